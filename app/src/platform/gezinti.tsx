@@ -1,0 +1,82 @@
+// The page stack: push, pop and replace-all over the whole app, drawn by <SayfaYigini />.
+// Pages below the top stay mounted (hidden) so that going back finds them as they were;
+// a `saydam` page (dialogs, sheets) is drawn over the page below it.
+import { useEffect, type ReactNode } from 'react';
+import { create } from 'zustand';
+
+export interface Sayfa {
+  anahtar: number;
+  icerik: ReactNode;
+  saydam: boolean;
+  /** resolves the push's promise when the page is popped */
+  kapaninca?: (deger: unknown) => void;
+}
+
+interface Yigin {
+  sayfalar: Sayfa[];
+  /** the titled top bar registers its closer here; back closes it first */
+  ustCubukKapat: (() => void) | null;
+}
+
+let sayac = 0;
+export const useYigin = create<Yigin>(() => ({ sayfalar: [], ustCubukKapat: null }));
+
+export const gezinti = {
+  /** Pushes a page; resolves with the value it is popped with. */
+  push<T = unknown>(icerik: ReactNode, secenek: { saydam?: boolean } = {}): Promise<T | undefined> {
+    return new Promise((kapaninca) => {
+      const sayfa: Sayfa = { anahtar: ++sayac, icerik, saydam: !!secenek.saydam, kapaninca: kapaninca as (d: unknown) => void };
+      useYigin.setState((s) => ({ sayfalar: [...s.sayfalar, sayfa] }));
+      history.pushState({ selvora: sayfa.anahtar }, '');
+    });
+  },
+  /** Pops the top page, when there is a page below it. */
+  pop(deger?: unknown): void {
+    const { sayfalar } = useYigin.getState();
+    if (sayfalar.length < 2) return;
+    const ust = sayfalar[sayfalar.length - 1];
+    useYigin.setState({ sayfalar: sayfalar.slice(0, -1) });
+    ust?.kapaninca?.(deger);
+  },
+  /** Replaces the whole stack with one page. */
+  replaceAll(icerik: ReactNode): void {
+    const eski = useYigin.getState().sayfalar;
+    useYigin.setState({ sayfalar: [{ anahtar: ++sayac, icerik, saydam: false }] });
+    for (const s of eski) s.kapaninca?.(undefined);
+  },
+  /** The device's back operation: closes the titled top bar if shown, else pops. */
+  geri(): void {
+    const { ustCubukKapat } = useYigin.getState();
+    if (ustCubukKapat) {
+      ustCubukKapat();
+      return;
+    }
+    gezinti.pop();
+  },
+};
+
+export function SayfaYigini() {
+  const sayfalar = useYigin((s) => s.sayfalar);
+  useEffect(() => {
+    const geri = () => gezinti.geri();
+    window.addEventListener('popstate', geri);
+    return () => window.removeEventListener('popstate', geri);
+  }, []);
+  // A page is visible when it is on top or when every page above it is see-through.
+  let gorunurden = sayfalar.length - 1;
+  while (gorunurden > 0 && sayfalar[gorunurden]?.saydam) gorunurden--;
+  return (
+    <>
+      {sayfalar.map((s, i) => (
+        <div
+          key={s.anahtar}
+          className={s.saydam ? 'sayfa sayfa-saydam' : 'sayfa'}
+          style={{ display: i >= gorunurden ? undefined : 'none' }}
+          aria-hidden={i < sayfalar.length - 1 ? true : undefined}
+        >
+          {s.icerik}
+        </div>
+      ))}
+    </>
+  );
+}

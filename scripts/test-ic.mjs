@@ -1,0 +1,16 @@
+// Runs inside the emulators: seed, Vitest (unit, rules, server), then Playwright.
+import { spawnSync } from 'node:child_process';
+import { kok, sure } from './ortam.mjs';
+
+const calistir = (ad, komut, args) => {
+  const t = Date.now();
+  const { status } = spawnSync(komut, args, { cwd: kok, stdio: 'inherit' });
+  console.log(`[test] ${ad}: ${sure(t)}`);
+  return status ?? 1;
+};
+
+const ekArgs = process.argv.slice(2);
+let kod = calistir('tohum', 'npx', ['tsx', 'scripts/tohum.ts']);
+if (kod === 0) kod = calistir('vitest', 'npx', ['vitest', 'run', ...ekArgs]);
+if (kod === 0 && !process.env.SADECE_VITEST) kod = calistir('playwright', 'npx', ['playwright', 'test']);
+process.exit(kod);

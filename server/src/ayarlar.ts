@@ -1,0 +1,84 @@
+// Every setting comes from the environment; .env.example lists them with their local defaults.
+export interface Ayarlar {
+  mod: 'yerel' | 'canli';
+  host: string;
+  port: number;
+  projeId: string;
+  firebaseWeb: { apiKey: string; authDomain: string; messagingSenderId: string; appId: string };
+  emulator: { firestore: string; auth: string } | null;
+  harita: { anahtar: string; host: string; karoUrl: string; karoAtif: string };
+  odeme: { host: string; alici: { kimlikNo: string; adres: string; sehir: string; eposta: string; ip: string } };
+  sms: { host: string; hesap: string; baslik: string; parola: string };
+  sabitGirisKodu: string;
+  operator: { destekEposta: string; webSitesi: string; sirketAdi: string; hakkindaMetni: string };
+}
+
+export function ayarlariOku(ortam: NodeJS.ProcessEnv = process.env): Ayarlar {
+  const al = (ad: string, varsayilan = ''): string => (ortam[ad] ?? '').trim() || varsayilan;
+  const mod = al('SELVORA_MODU', 'yerel') === 'canli' ? 'canli' : 'yerel';
+  const host = al('HOST', '127.0.0.1');
+  const port = Number(al('PORT', '8080'));
+  const kendisi = `http://${host}:${port}`;
+  const sabitKod = al('SABIT_GIRIS_KODU');
+  if (sabitKod && !/^\d{6}$/.test(sabitKod)) throw new Error('SABIT_GIRIS_KODU altı haneli olmalı');
+  return {
+    mod,
+    host,
+    port,
+    projeId: al('FIREBASE_PROJECT_ID', 'demo-selvora'),
+    firebaseWeb: {
+      apiKey: al('FIREBASE_API_KEY', 'demo-api-key'),
+      authDomain: al('FIREBASE_AUTH_DOMAIN'),
+      messagingSenderId: al('FIREBASE_MESSAGING_SENDER_ID'),
+      appId: al('FIREBASE_APP_ID'),
+    },
+    emulator:
+      mod === 'yerel'
+        ? {
+            firestore: `${host}:${al('FIRESTORE_EMULATOR_PORT', '8088')}`,
+            auth: `http://${host}:${al('AUTH_EMULATOR_PORT', '9099')}`,
+          }
+        : null,
+    harita: {
+      anahtar: al('HARITA_API_KEY'),
+      host: al('HARITA_HOST', mod === 'yerel' ? `${kendisi}/yerel/harita` : 'https://maps.googleapis.com'),
+      karoUrl: al('HARITA_KAROLARI_URL'),
+      karoAtif: al('HARITA_KAROLARI_ATIF'),
+    },
+    odeme: {
+      host: al('ODEME_HOST', mod === 'yerel' ? `${kendisi}/yerel/odeme` : ''),
+      alici: {
+        kimlikNo: al('ALICI_KIMLIK_NO'),
+        adres: al('ALICI_ADRES'),
+        sehir: al('ALICI_SEHIR'),
+        eposta: al('ALICI_EPOSTA'),
+        ip: al('ALICI_IP'),
+      },
+    },
+    sms: {
+      host: al('SMS_HOST', mod === 'yerel' ? kendisi : ''),
+      hesap: al('SMS_HESAP'),
+      baslik: al('SMS_BASLIK'),
+      parola: al('SMS_PAROLA'),
+    },
+    sabitGirisKodu: sabitKod,
+    operator: {
+      destekEposta: al('DESTEK_EPOSTA'),
+      webSitesi: al('WEB_SITESI'),
+      sirketAdi: al('SIRKET_ADI'),
+      hakkindaMetni: al('HAKKINDA_METNI'),
+    },
+  };
+}
+
+/** What the browser may know: no keys, passwords or codes. */
+export function uygulamaAyarlari(a: Ayarlar) {
+  return {
+    mod: a.mod,
+    firebase: { projectId: a.projeId, ...a.firebaseWeb },
+    emulator: a.emulator,
+    harita: { karoUrl: a.harita.karoUrl, karoAtif: a.harita.karoAtif },
+    operator: a.operator,
+  };
+}
+export type UygulamaAyarlari = ReturnType<typeof uygulamaAyarlari>;

@@ -1,0 +1,79 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { eylemTanimla } from './eylemler/eylem';
+import { kimlikJetonu, testSunucusu } from './test_sunucusu';
+
+// A throwaway action: increments a counter document inside its transaction.
+const sayac = eylemTanimla<{ miktar: number }>({
+  ad: 'testSayac',
+  girdiSemasi: {
+    type: 'object',
+    required: ['miktar'],
+    additionalProperties: false,
+    properties: { miktar: { type: 'integer', minimum: 1 } },
+  },
+  async calistir(tx, { db, cagiran, girdi }) {
+    const ref = db.doc(`testSayaclari/${cagiran}`);
+    const simdiki = ((await tx.get(ref)).data()?.deger as number | undefined) ?? 0;
+    tx.set(ref, { deger: simdiki + girdi.miktar });
+    return 'tamam';
+  },
+});
+
+let ortam: Awaited<ReturnType<typeof testSunucusu>>;
+beforeAll(async () => {
+  ortam = await testSunucusu({ eylemler: new Map([[sayac.ad, sayac]]) });
+});
+afterAll(() => ortam.app.close());
+
+describe('/api kimlik denetimi ve girdi doğrulama', () => {
+  it.each([
+    ['jetonsuz', undefined],
+    ['bozuk jetonlu', 'Bearer bozuk.jeton'],
+    ['Bearer olmayan', 'Basic abc'],
+  ])('%s istek 401 JSON alır', async (_ad, baslik) => {
+    const yanit = await ortam.app.inject({
+      method: 'POST',
+      url: '/api/eylem/testSayac',
+      headers: baslik ? { authorization: baslik } : {},
+      payload: { miktar: 1 },
+    });
+    expect(yanit.statusCode).toBe(401);
+    expect(yanit.json()).toEqual({ hata: 'yetkisiz' });
+  });
+
+  it('bozuk gövde 400 alır ve alanı adlandırır', async () => {
+    const jeton = await kimlikJetonu('7testkullanici');
+    const eksik = await ortam.app.inject({ method: 'POST', url: '/api/eylem/testSayac', headers: { authorization: `Bearer ${jeton}` }, payload: {} });
+    expect(eksik.statusCode).toBe(400);
+    expect(eksik.json()).toEqual({ hata: 'gecersizGirdi', alan: 'miktar' });
+    const yanlis = await ortam.app.inject({ method: 'POST', url: '/api/eylem/testSayac', headers: { authorization: `Bearer ${jeton}` }, payload: { miktar: 'çok' } });
+    expect(yanlis.json()).toEqual({ hata: 'gecersizGirdi', alan: 'miktar' });
+  });
+
+  it('geçerli jetonla eylem çağıranın kimliğiyle tek işlemde çalışır', async () => {
+    const jeton = await kimlikJetonu('7sayackullanicisi');
+    const istekler = [1, 2, 3].map((miktar) =>
+      ortam.app.inject({ method: 'POST', url: '/api/eylem/testSayac', headers: { authorization: `Bearer ${jeton}` }, payload: { miktar } }),
+    );
+    for (const yanit of await Promise.all(istekler)) expect(yanit.json()).toEqual({ sonuc: 'tamam' });
+    const belge = await ortam.db.doc('testSayaclari/7sayackullanicisi').get();
+    expect(belge.data()).toEqual({ deger: 6 });
+  });
+
+  it('bilinmeyen /api yolu 404 JSON alır', async () => {
+    const jeton = await kimlikJetonu('7testkullanici');
+    const yanit = await ortam.app.inject({ method: 'GET', url: '/api/yok', headers: { authorization: `Bearer ${jeton}` } });
+    expect(yanit.statusCode).toBe(404);
+    expect(yanit.json()).toEqual({ hata: 'bulunamadi' });
+  });
+});
+
+describe('ayarlar.json', () => {
+  it('tarayıcıya anahtar ve parola vermez', async () => {
+    const yanit = await ortam.app.inject({ method: 'GET', url: '/ayarlar.json' });
+    const metin = yanit.body;
+    expect(metin).not.toContain('test-parolasi');
+    expect(metin).not.toContain('test-anahtari');
+    expect(yanit.json().emulator).toBeTruthy();
+  });
+});

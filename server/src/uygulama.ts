@@ -1,0 +1,79 @@
+// Builds the one-origin server: the built app, /ayarlar.json, /api and, in local mode, the stand-ins.
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import formbody from '@fastify/formbody';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import type { Auth } from 'firebase-admin/auth';
+import type { Firestore } from 'firebase-admin/firestore';
+import { uygulamaAyarlari, type Ayarlar } from './ayarlar';
+import { eylemCalistiricisi, type RunAction } from './eylemler/calistir';
+import type { HerhangiEylem } from './eylemler/eylem';
+import { eylemler as varsayilanEylemler } from './eylemler/index';
+import { kimlikDenetimi } from './kimlik';
+import { smsYerel } from './yerel/sms';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    runAction: RunAction;
+  }
+}
+
+export interface SunucuBagimliliklari {
+  ayarlar: Ayarlar;
+  db: Firestore;
+  auth: Auth;
+  eylemler?: ReadonlyMap<string, HerhangiEylem>;
+  /** folder of the built app; absent folders are simply not served */
+  uygulamaKlasoru?: string;
+}
+
+const girisYollari = (yol: string) => yol.startsWith('/api/giris/');
+
+export async function sunucuKur(b: SunucuBagimliliklari): Promise<FastifyInstance> {
+  // Request logs carry method and address only: bodies and headers may hold codes and tokens.
+  const app = Fastify({ logger: b.ayarlar.mod === 'canli' ? { level: 'info' } : false });
+  const eylemler = b.eylemler ?? varsayilanEylemler;
+  app.decorate('runAction', eylemCalistiricisi(eylemler, { db: b.db, ayarlar: b.ayarlar }));
+
+  app.setErrorHandler((hata: FastifyError, _istek, yanit) => {
+    if (hata.validation) {
+      const ilk = hata.validation[0];
+      const eksik = (ilk?.params as { missingProperty?: string } | undefined)?.missingProperty;
+      const alan = eksik ?? ilk?.instancePath.replace(/^\//, '').replace(/\//g, '.') ?? '';
+      return yanit.code(400).send({ hata: 'gecersizGirdi', alan: alan || 'govde' });
+    }
+    if (hata.statusCode && hata.statusCode < 500) {
+      return yanit.code(hata.statusCode).send({ hata: 'gecersizIstek' });
+    }
+    console.error('sunucu hatası:', hata.message);
+    return yanit.code(500).send({ hata: 'sunucuHatasi' });
+  });
+
+  await app.register(formbody);
+  kimlikDenetimi(app, b.auth, girisYollari);
+
+  app.get('/ayarlar.json', async () => uygulamaAyarlari(b.ayarlar));
+  app.get('/saglik', async () => ({ durum: 'tamam' }));
+
+  for (const eylem of eylemler.values()) {
+    app.post(`/api/eylem/${eylem.ad}`, { schema: { body: eylem.girdiSemasi } }, async (istek) =>
+      app.runAction(eylem.ad, istek.cagiran, istek.body),
+    );
+  }
+
+  if (b.ayarlar.mod === 'yerel') {
+    await smsYerel(app, b.ayarlar.sms);
+  }
+
+  app.setNotFoundHandler((istek, yanit) => {
+    if (istek.url.startsWith('/api/')) return yanit.code(404).send({ hata: 'bulunamadi' });
+    return yanit.code(404).type('text/plain; charset=utf-8').send('Bulunamadı');
+  });
+
+  const klasor = b.uygulamaKlasoru ?? fileURLToPath(new URL('../../app/dist', import.meta.url));
+  if (existsSync(klasor)) {
+    await app.register(fastifyStatic, { root: klasor, wildcard: false });
+  }
+  return app;
+}
