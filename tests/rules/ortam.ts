@@ -1,0 +1,23 @@
+// The rules test environment over the running Firestore emulator, with firestore.rules loaded.
+import { readFileSync } from 'node:fs';
+import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { afterAll } from 'vitest';
+import { projeId } from '../emulator';
+
+export async function kurallarOrtami(): Promise<RulesTestEnvironment> {
+  const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
+  const ortam = await initializeTestEnvironment({
+    projectId: projeId,
+    firestore: { host, port: Number(port), rules: readFileSync('firestore.rules', 'utf8') },
+  });
+  afterAll(() => ortam.cleanup());
+  return ortam;
+}
+
+/** Writes documents past the rules (test set-up). */
+export async function kuralsizYaz(ortam: RulesTestEnvironment, belgeler: Record<string, Record<string, unknown>>) {
+  await ortam.withSecurityRulesDisabled(async (c) => {
+    const db = c.firestore();
+    await Promise.all(Object.entries(belgeler).map(([yol, veri]) => db.doc(yol).set(veri)));
+  });
+}

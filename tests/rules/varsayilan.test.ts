@@ -1,0 +1,20 @@
+import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
+import { beforeAll, describe, it } from 'vitest';
+import { kurallarOrtami, kuralsizYaz } from './ortam';
+
+let ortam: Awaited<ReturnType<typeof kurallarOrtami>>;
+beforeAll(async () => {
+  ortam = await kurallarOrtami();
+  await kuralsizYaz(ortam, { 'tutarhesaplama/fiyatlar': { benzin: 43.59 } });
+});
+
+describe('varsayılan kurallar', () => {
+  it('oturum açmış kullanıcı yapılandırmayı okur, açmamış okuyamaz', async () => {
+    await assertSucceeds(ortam.authenticatedContext('7a').firestore().doc('tutarhesaplama/fiyatlar').get());
+    await assertFails(ortam.unauthenticatedContext().firestore().doc('tutarhesaplama/fiyatlar').get());
+  });
+
+  it('yapılandırmaya kimse yazamaz', async () => {
+    await assertFails(ortam.authenticatedContext('7a').firestore().doc('tutarhesaplama/fiyatlar').set({ benzin: 1 }));
+  });
+});
