@@ -8,6 +8,6 @@ export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   plugins: [react()],
   resolve: { alias: { '@ortak': `${kok}ortak` } },
-  build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 4000 },
+  build: { outDir: process.env.UYGULAMA_KLASORU || 'dist', emptyOutDir: true, chunkSizeWarningLimit: 4000 },
   server: { host: '127.0.0.1', port: 5173, proxy: { '/api': 'http://127.0.0.1:8080', '/ayarlar.json': 'http://127.0.0.1:8080' } },
 });

@@ -71,7 +71,7 @@ export async function sunucuKur(b: SunucuBagimliliklari): Promise<FastifyInstanc
     return yanit.code(404).type('text/plain; charset=utf-8').send('Bulunamadı');
   });
 
-  const klasor = b.uygulamaKlasoru ?? fileURLToPath(new URL('../../app/dist', import.meta.url));
+  const klasor = b.uygulamaKlasoru ?? (process.env.UYGULAMA_KLASORU || fileURLToPath(new URL('../../app/dist', import.meta.url)));
   if (existsSync(klasor)) {
     await app.register(fastifyStatic, { root: klasor, wildcard: false });
   }
