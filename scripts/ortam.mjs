@@ -114,10 +114,18 @@ export function emulatorIcindeCalistir(komut, ekOrtam = {}) {
     komut,
   ];
   return new Promise((tamam) => {
-    const cocuk = spawn(firebase, args, { cwd: kok, env: ortam, stdio: 'inherit' });
-    const durdur = () => cocuk.kill('SIGINT');
+    // Its own process group, so that a stop reaches the emulators and the command run inside them.
+    const cocuk = spawn(firebase, args, { cwd: kok, env: ortam, stdio: 'inherit', detached: true });
+    const durdur = () => {
+      try {
+        process.kill(-cocuk.pid, 'SIGINT');
+      } catch {
+        // already gone
+      }
+    };
     process.on('SIGINT', durdur);
     process.on('SIGTERM', durdur);
+    process.on('exit', durdur);
     cocuk.on('exit', (kod) => tamam(kod ?? 1));
   });
 }
