@@ -6,7 +6,8 @@ export function generateRandomString(n: number): string {
   const sinir = 256 - (256 % KIMLIK_ALFABESI.length); // 248: bytes at or above it are redrawn
   let sonuc = '';
   while (sonuc.length < n) {
-    const baytlar = new Uint8Array(Math.max(16, (n - sonuc.length) * 2));
+    // getRandomValues gives at most 65536 bytes a call.
+    const baytlar = new Uint8Array(Math.min(65536, Math.max(16, (n - sonuc.length) * 2)));
     globalThis.crypto.getRandomValues(baytlar);
     for (const b of baytlar) {
       if (b >= sinir) continue;

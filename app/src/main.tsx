@@ -1,21 +1,27 @@
-// Start-up: settings, Firebase, then the root view.
+// Start-up, each step finished before the next: settings, Firebase, the notification permission, then the root view.
 import '@fontsource/montserrat/400.css';
+import '@fontsource/montserrat/500.css';
+import '@fontsource/montserrat/600.css';
 import '@fontsource/montserrat/700.css';
 import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/600.css';
 import '@fontsource/roboto/700.css';
 import '@fontsource/kanit/600.css';
 import './stil.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { bildirimIzniIste } from './platform/bildirim_izni';
 import { ayarlariYukle } from './platform/ayarlar';
 import { firebaseBaslat } from './platform/firebase';
 import { MyApp } from './my_app';
 
 async function main() {
-  const ayarlar = await ayarlariYukle();
-  firebaseBaslat(ayarlar);
   const kok = document.getElementById('kok');
   if (!kok) throw new Error('#kok yok');
+  // The key-value store is the browser's own storage, ready at once.
+  const ayarlar = await ayarlariYukle();
+  firebaseBaslat(ayarlar);
+  await bildirimIzniIste();
   createRoot(kok).render(
     <StrictMode>
       <MyApp />

@@ -1,18 +1,25 @@
-// The root view: one phone-shaped column holding the page stack.
+// The root view: the phone column with the page stack, the message bars over it, and the first screen.
 import { useEffect } from 'react';
+import { IlkKontrolWidget } from './ilk_kontrol_widget';
 import { gezinti, SayfaYigini } from './platform/gezinti';
-
-function BosKok() {
-  return <main className="bos-kok">Selvora</main>;
-}
+import { onPlanaDonusuDinle } from './platform/on_plana_donus';
+import { ekraniOlc } from './widgets/fonts/fontlar';
+import { UstCubuklar } from './widgets/snack_bars/ust_cubuklar';
+import './widgets/widgets.css';
 
 export function MyApp() {
   useEffect(() => {
-    gezinti.replaceAll(<BosKok />);
+    ekraniOlc();
+    // Portrait only where the browser allows locking (installed or full-screen apps).
+    const yon = screen.orientation as ScreenOrientation & { lock?: (y: string) => Promise<void> };
+    yon?.lock?.('portrait').catch(() => undefined);
+    gezinti.replaceAll(<IlkKontrolWidget />);
+    return onPlanaDonusuDinle();
   }, []);
   return (
     <div className="uygulama">
       <SayfaYigini />
+      <UstCubuklar />
     </div>
   );
 }

@@ -10,7 +10,10 @@ import { uygulamaAyarlari, type Ayarlar } from './ayarlar';
 import { eylemCalistiricisi, type RunAction } from './eylemler/calistir';
 import type { HerhangiEylem } from './eylemler/eylem';
 import { eylemler as varsayilanEylemler } from './eylemler/index';
+import { girisYollariniKur, type GirisBagimliliklari } from './giris/giris_yollari';
 import { kimlikDenetimi } from './kimlik';
+import { haritaVekili } from './vekil/harita';
+import { haritaYerel } from './yerel/harita';
 import { smsYerel } from './yerel/sms';
 
 declare module 'fastify' {
@@ -24,6 +27,8 @@ export interface SunucuBagimliliklari {
   db: Firestore;
   auth: Auth;
   eylemler?: ReadonlyMap<string, HerhangiEylem>;
+  /** sign-in: the SMS sender and the clock, replaced in tests */
+  giris?: Pick<GirisBagimliliklari, 'smsGonder' | 'simdi'>;
   /** folder of the built app; absent folders are simply not served */
   uygulamaKlasoru?: string;
 }
@@ -56,14 +61,18 @@ export async function sunucuKur(b: SunucuBagimliliklari): Promise<FastifyInstanc
   app.get('/ayarlar.json', async () => uygulamaAyarlari(b.ayarlar));
   app.get('/saglik', async () => ({ durum: 'tamam' }));
 
+  await girisYollariniKur(app, { db: b.db, auth: b.auth, ayarlar: b.ayarlar, ...b.giris });
+
   for (const eylem of eylemler.values()) {
     app.post(`/api/eylem/${eylem.ad}`, { schema: { body: eylem.girdiSemasi } }, async (istek) =>
       app.runAction(eylem.ad, istek.cagiran, istek.body),
     );
   }
+  await haritaVekili(app, b.ayarlar);
 
   if (b.ayarlar.mod === 'yerel') {
     await smsYerel(app, b.ayarlar.sms);
+    await haritaYerel(app, b.ayarlar.harita);
   }
 
   app.setNotFoundHandler((istek, yanit) => {

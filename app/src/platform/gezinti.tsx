@@ -19,6 +19,8 @@ interface Yigin {
 }
 
 let sayac = 0;
+// A pop made in the app also steps the browser's history back; the popstate that follows is ours.
+let bizimGeriAdimlarimiz = 0;
 export const useYigin = create<Yigin>(() => ({ sayfalar: [], ustCubukKapat: null }));
 
 export const gezinti = {
@@ -32,11 +34,9 @@ export const gezinti = {
   },
   /** Pops the top page, when there is a page below it. */
   pop(deger?: unknown): void {
-    const { sayfalar } = useYigin.getState();
-    if (sayfalar.length < 2) return;
-    const ust = sayfalar[sayfalar.length - 1];
-    useYigin.setState({ sayfalar: sayfalar.slice(0, -1) });
-    ust?.kapaninca?.(deger);
+    if (!sayfayiKaldir(deger)) return;
+    bizimGeriAdimlarimiz++;
+    history.back();
   },
   /** Replaces the whole stack with one page. */
   replaceAll(icerik: ReactNode): void {
@@ -55,12 +55,35 @@ export const gezinti = {
   },
 };
 
+function sayfayiKaldir(deger: unknown): boolean {
+  const { sayfalar } = useYigin.getState();
+  if (sayfalar.length < 2) return false;
+  const ust = sayfalar[sayfalar.length - 1];
+  useYigin.setState({ sayfalar: sayfalar.slice(0, -1) });
+  ust?.kapaninca?.(deger);
+  return true;
+}
+
+/** The browser's own back (button or gesture): its history step is already taken. */
+function tarayiciGeri(): void {
+  if (bizimGeriAdimlarimiz > 0) {
+    bizimGeriAdimlarimiz--;
+    return;
+  }
+  const { ustCubukKapat } = useYigin.getState();
+  if (ustCubukKapat) {
+    ustCubukKapat();
+    history.pushState({ selvora: 'ust-cubuk' }, '');
+    return;
+  }
+  sayfayiKaldir(undefined);
+}
+
 export function SayfaYigini() {
   const sayfalar = useYigin((s) => s.sayfalar);
   useEffect(() => {
-    const geri = () => gezinti.geri();
-    window.addEventListener('popstate', geri);
-    return () => window.removeEventListener('popstate', geri);
+    window.addEventListener('popstate', tarayiciGeri);
+    return () => window.removeEventListener('popstate', tarayiciGeri);
   }, []);
   // A page is visible when it is on top or when every page above it is see-through.
   let gorunurden = sayfalar.length - 1;

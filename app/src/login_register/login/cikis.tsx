@@ -1,0 +1,24 @@
+// Log-out: empty the push token, forget the stored sign-in and the session, back to the sign-in screen.
+import { storageController } from '../../controllers/storage_controller';
+import { currentUserDoc, currentUserDocAyarla } from '../../durum/oturum';
+import { gezinti } from '../../platform/gezinti';
+import { oturumuKapat } from '../../veri/giris';
+import { guncelleFcm } from '../../veri/kullanicilar';
+import { snackBarError } from '../../widgets/snack_bars/snack_bars';
+import { Login } from './login';
+
+/** Logs out; answers false (and shows "Bir sorun oluştu") when the token could not be emptied. */
+export async function cikisFunction(): Promise<boolean> {
+  const id = currentUserDoc()?.get('usersDetay.userId');
+  try {
+    if (typeof id === 'string' && id) await guncelleFcm(id, '');
+  } catch {
+    snackBarError('Bir sorun oluştu');
+    return false;
+  }
+  await storageController.deleteData();
+  await oturumuKapat().catch(() => undefined);
+  currentUserDocAyarla(null);
+  gezinti.replaceAll(<Login />);
+  return true;
+}

@@ -1,0 +1,47 @@
+// The `users` collection: paths, one-shot reads, the first-screen query and the writes a user makes.
+import { collection, doc, getDoc, getDocs, limit, query, updateDoc, where, type DocumentReference } from 'firebase/firestore';
+import type { KullaniciBelgesi } from '@ortak/kullanici';
+import { veritabani } from '../platform/firebase';
+import { useBelge } from './canli';
+
+export type { KullaniciBelgesi };
+
+export interface OkunanKullanici {
+  id: string;
+  veri: KullaniciBelgesi;
+}
+
+export const kullanicilarYolu = () => collection(veritabani(), 'users');
+export const kullaniciRef = (id: string) => doc(veritabani(), 'users', id) as DocumentReference<KullaniciBelgesi>;
+
+/** One user document, or null when absent. */
+export async function okuKullanici(id: string): Promise<OkunanKullanici | null> {
+  const belge = await getDoc(kullaniciRef(id));
+  return belge.exists() ? { id: belge.id, veri: belge.data() } : null;
+}
+
+/** The stored user if it still lists this device; null otherwise. */
+export async function okuCihazliKullanici(userId: string, deviceId: string): Promise<OkunanKullanici | null> {
+  const q = query(kullanicilarYolu(), where('usersDetay.userId', '==', userId), where('usersDetay.deviceId', 'array-contains-any', [deviceId]), limit(1));
+  const sonuc = await getDocs(q);
+  const ilk = sonuc.docs[0];
+  return ilk ? { id: ilk.id, veri: ilk.data() as KullaniciBelgesi } : null;
+}
+
+/** Sets the push token of the user (the empty text at log-out). */
+export function guncelleFcm(userId: string, jeton: string): Promise<void> {
+  return updateDoc(kullaniciRef(userId), { 'usersDetay.fcm': jeton });
+}
+
+/** The user document, live. */
+export const useKullanici = (id: string | null) => useBelge(id ? kullaniciRef(id) : null);
+
+/** Adds the empty province and district map to a document created without it. */
+export function sonradanEklenenIlIlce(userId: string): Promise<void> {
+  return updateDoc(kullaniciRef(userId), { 'usersDetay.ilveIlce': { il: '', ilce: '', secildi: false } });
+}
+
+/** Marks the rules screen as seen. */
+export function guncelleInfoOkundu(userId: string): Promise<void> {
+  return updateDoc(kullaniciRef(userId), { 'usersDetay.infoOkundu': true });
+}

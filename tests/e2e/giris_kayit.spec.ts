@@ -1,0 +1,142 @@
+import { expect, test } from '@playwright/test';
+import {
+  anaMenu,
+  girisYap,
+  ikinciCihaz,
+  kayitliKullaniciId,
+  kayitOl,
+  koduGir,
+  numarayiGonder,
+  rastgeleTelefon,
+  sonKod,
+  sonSmsSayisi,
+  uygulamayiAc,
+  yoneticiDb,
+} from './yardimcilar';
+
+const kodDialogu = (page: import('@playwright/test').Page) => page.getByRole('dialog', { name: 'Size gönderdiğimiz 6 haneli kodu giriniz.' });
+
+test('ilk açılışta tanıtım gösterilir, son düğmesi "tanitim"i saklar ve giriş ekranına geçer', async ({ page }) => {
+  await page.goto('/');
+  const sonraki = page.getByRole('button', { name: 'Sonraki' });
+  await expect(page.getByRole('img', { name: 'Tanıtım 1' })).toBeVisible();
+  await sonraki.click();
+  await expect(page.getByRole('img', { name: 'Tanıtım 2' })).toBeInViewport();
+  await sonraki.click();
+  await page.getByRole('button', { name: 'Başla' }).click();
+  await expect(page.getByRole('button', { name: 'Giriş Yap veya Kaydol' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('selvora.depo.tanitim'))).toBe('yapildi');
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Giriş Yap veya Kaydol' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sonraki' })).toHaveCount(0);
+});
+
+test('yeni numara kayıt olur, ana ekran 2. sayfada açılır, yeniden yüklenince doğrudan ana ekrana gelir', async ({ page }) => {
+  const telNo = rastgeleTelefon();
+  await uygulamayiAc(page);
+  await numarayiGonder(page, telNo);
+  const sms = await page.request.get('/yerel/sms').then((y) => y.json() as Promise<{ phoneList: string; title: string }[]>);
+  expect(sms.filter((m) => m.phoneList === `90${telNo}`).at(-1)?.title).toMatch(/^Selvora uygulaması için kayıt olma kodunuz: \d{6}$/);
+  await koduGir(page, await sonKod(page, telNo));
+  await expect(page.getByText('Başarıyla Kayıt Olundu')).toBeVisible();
+  await expect(anaMenu(page).getByRole('button', { name: 'Selvora' })).toHaveAttribute('aria-current', 'page');
+
+  const userId = await kayitliKullaniciId(page);
+  expect(userId).toMatch(/^7[A-Za-z0-9]{30}$/);
+  const belge = await yoneticiDb().doc(`users/${userId}`).get();
+  expect(belge.get('usersDetay.telNo')).toBe(telNo);
+  expect(belge.get('usersDetay.deviceId')).toHaveLength(1);
+
+  await page.reload();
+  await expect(anaMenu(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Giriş Yap veya Kaydol' })).toHaveCount(0);
+});
+
+test('ikinci cihazdan giriş cihazı listeye ekler; iki cihaz da oturumda kalır', async ({ page, browser }, testInfo) => {
+  const { telNo, userId } = await kayitOl(page);
+  const ikinci = await ikinciCihaz(browser, testInfo);
+  await girisYap(ikinci, telNo);
+  await expect(ikinci.getByText('Başarıyla Giriş Yapıldı')).toBeVisible();
+  expect(await kayitliKullaniciId(ikinci)).toBe(userId);
+
+  const cihazlar = (await yoneticiDb().doc(`users/${userId}`).get()).get('usersDetay.deviceId') as string[];
+  expect(cihazlar).toHaveLength(2);
+  for (const p of [page, ikinci]) {
+    await p.reload();
+    await expect(anaMenu(p)).toBeVisible();
+  }
+  await ikinci.context().close();
+});
+
+test('yanlış kod uyarı verir ve pencere açık kalır; Kapat ve yeniden gönderim yeni kod yollar, eskisi reddedilir', async ({ page }) => {
+  const telNo = rastgeleTelefon();
+  await uygulamayiAc(page);
+  await numarayiGonder(page, telNo);
+  const eski = await sonKod(page, telNo);
+  const yanlis = eski === '111111' ? '222222' : '111111';
+  await koduGir(page, yanlis);
+  await expect(page.getByText('Yanlış bir kod girdiniz.')).toBeVisible();
+  await expect(kodDialogu(page)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Kapat' }).click();
+  await expect(kodDialogu(page)).toBeHidden();
+  const once = await sonSmsSayisi(page, telNo);
+  await page.getByRole('button', { name: 'Giriş Yap veya Kaydol' }).click();
+  await expect.poll(() => sonSmsSayisi(page, telNo)).toBe(once + 1);
+  const yeni = await sonKod(page, telNo);
+  if (yeni !== eski) {
+    await koduGir(page, eski);
+    await expect(page.getByText('Yanlış bir kod girdiniz.')).toBeVisible();
+    await expect(kodDialogu(page)).toBeVisible();
+  }
+  await koduGir(page, yeni);
+  await expect(anaMenu(page)).toBeVisible();
+});
+
+test('60 saniye kod girilmezse "Zaman aşımı!" ve pencere kapanır', async ({ page }) => {
+  await page.clock.install();
+  await uygulamayiAc(page);
+  await numarayiGonder(page, rastgeleTelefon());
+  await page.clock.fastForward(59_000);
+  await expect(kodDialogu(page)).toBeVisible();
+  await page.clock.fastForward(1_500);
+  await expect(page.getByText('Zaman aşımı!')).toBeVisible();
+  await expect(kodDialogu(page)).toBeHidden();
+});
+
+test('telefon ve sözleşme denetimi: önce numara, sonra onay kutusu', async ({ page }) => {
+  await uygulamayiAc(page);
+  const gonder = page.getByRole('button', { name: 'Giriş Yap veya Kaydol' });
+  await page.getByLabel('Telefon numaranızı giriniz').fill('532123456');
+  await gonder.click();
+  await expect(page.getByText('Lütfen telefon numaranızı kontrol ediniz')).toBeVisible();
+  // Another country's 13-character number is refused too.
+  await page.getByLabel('Ülke').selectOption('GB');
+  await page.getByLabel('Telefon numaranızı giriniz').fill('7911123456');
+  await gonder.click();
+  await expect(page.getByText('Lütfen telefon numaranızı kontrol ediniz')).toBeVisible();
+  await page.getByLabel('Ülke').selectOption('TR');
+  await page.getByLabel('Telefon numaranızı giriniz').fill('5321234567');
+  await gonder.click();
+  await expect(page.getByText('Lütfen sözleşmeyi onaylayın')).toBeVisible();
+  await expect(kodDialogu(page)).toHaveCount(0);
+});
+
+test('yasal metinler "sözleşmesini"nden açılır ve geri okla dönülür', async ({ page }) => {
+  await uygulamayiAc(page);
+  await page.getByRole('button', { name: 'sözleşmesini' }).click();
+  await expect(page.getByRole('heading', { name: 'YASAL', exact: true }).first()).toBeVisible();
+  for (const [satir, baslik] of [
+    ['Kullanıcı Sözleşmesi', 'KULLANICI SÖZLEŞMESİ'],
+    ['Kişisel Verileri Koruma Kanunu', 'KVKK METNİ'],
+    ['Ön Bilgilendirme Formu', 'ÖN BİLGİLENDİRME FORMU'],
+    ['Gizlilik Politikası', 'GİZLİLİK POLİTİKASI'],
+  ] as const) {
+    await page.getByRole('button', { name: satir }).click();
+    await expect(page.getByRole('heading', { name: baslik })).toBeVisible();
+    await page.getByRole('button', { name: 'Geri' }).click();
+    await expect(page.getByRole('button', { name: satir })).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(page.getByRole('button', { name: 'Giriş Yap veya Kaydol' })).toBeVisible();
+});

@@ -1,0 +1,73 @@
+import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
+import { beforeAll, describe, it } from 'vitest';
+import { bildirimKaydi, bildirimYolu, type BildirimGirdisi } from '@ortak/bildirim';
+import { kurallarOrtami, kuralsizYaz } from './ortam';
+
+const A = `7${'a'.repeat(30)}`; // sender
+const B = `7${'b'.repeat(30)}`; // receiver
+const C = `7${'c'.repeat(30)}`; // a third user
+
+const bildirim = (ek: Partial<BildirimGirdisi> = {}) =>
+  bildirimKaydi({
+    tur: 'bagkurTalebiIdUzerinden',
+    alanId: B,
+    atanId: A,
+    baslik: "ID'niz üzerinden Bağ-Kurma talebi yapıldı",
+    icerik: 'Bağ-Kur talebi gönderildi',
+    tarih: new Date(),
+    detayDocId: '',
+    digerDetaylar: '',
+    surucu: false,
+    ...ek,
+  });
+
+let ortam: Awaited<ReturnType<typeof kurallarOrtami>>;
+const db = (uid: string) => ortam.authenticatedContext(uid).firestore();
+const yaz = (uid: string, k: ReturnType<typeof bildirim>, yol = bildirimYolu(k.belge.bildirimDetay.bildirimAlanId, k.id)) =>
+  db(uid).doc(yol).set(k.belge);
+
+beforeAll(async () => {
+  ortam = await kurallarOrtami();
+  const eski = bildirim({ atanId: C, tur: 'bagkurTalebi', detayDocId: 'T9' });
+  await kuralsizYaz(ortam, { [bildirimYolu(B, eski.id)]: eski.belge as unknown as Record<string, unknown> });
+});
+
+describe('bildirimler: gönderen ya da alan yazar', () => {
+  it.each([
+    ['bağlantı bildirimi', bildirim()],
+    ['talep bildirimi', bildirim({ tur: 'yolculukTalebi', detayDocId: `G1 - 2025-03-04 00:00:00.000 - ${A}`, digerDetaylar: 'G1 - 2025-03-04 00:00:00.000' })],
+  ])('gönderen, alanın listesine kendi kimliğiyle biten %s yazar ve sonra yenisiyle değiştirir', async (_ad, k) => {
+    await assertSucceeds(yaz(A, k));
+    await assertSucceeds(yaz(A, { ...k, belge: { bildirimDetay: { ...k.belge.bildirimDetay, bildirimBaslik: 'Yeni' } } }));
+  });
+
+  it('alan, kendi listesine karşı tarafı gönderen gösteren kopyasını yazar ve görüldü işaretler', async () => {
+    const kopya = bildirim({ tur: 'bagkurTalebi', alanId: B, atanId: C, baslik: 'Bağ-Kur Talebini Kabul Ettiniz' });
+    await assertSucceeds(yaz(B, kopya));
+    await assertSucceeds(db(B).doc(bildirimYolu(B, kopya.id)).update({ 'bildirimDetay.goruldu': true }));
+  });
+
+  it.each([
+    ['başkası adına (gönderen kendisi değil)', C, bildirim()],
+    ['başka bir göndericinin bildirim kimliğine', C, { ...bildirim({ atanId: C }), id: `bagkur-${A}` }],
+    ['kimliği kendi kimliğiyle bitmeyen talep bildirimi', C, { ...bildirim({ tur: 'yolculukTalebi', atanId: C, detayDocId: 'T1' }), id: `T1 - ${C} - ${A}` }],
+    ['alanı yolla uyuşmayan', A, bildirim({ alanId: C })],
+  ])('üçüncü kişi yazamaz: %s', async (_ad, uid, k) => {
+    const yol = bildirimYolu(B, k.id);
+    const belge = { bildirimDetay: { ...k.belge.bildirimDetay, bildirimDocId: k.id } };
+    await assertFails(db(uid).doc(yol).set(belge));
+  });
+
+  it('kimlik ile bildirimDocId ayrışamaz, fazladan alan yazılamaz', async () => {
+    const k = bildirim();
+    await assertFails(db(A).doc(bildirimYolu(B, `${k.id}`)).set({ bildirimDetay: { ...k.belge.bildirimDetay, bildirimDocId: 'bagkur-baska' } }));
+    await assertFails(db(A).doc(bildirimYolu(B, k.id)).set({ ...k.belge, fazla: true }));
+  });
+
+  it('gönderen olmayan, başkasının bildirimini görüldü yapamaz; kimse silemez; oturumsuz yazılamaz', async () => {
+    const yol = bildirimYolu(B, `bagkur-${C}`);
+    await assertFails(db(A).doc(yol).update({ 'bildirimDetay.goruldu': true }));
+    await assertFails(db(B).doc(yol).delete());
+    await assertFails(ortam.unauthenticatedContext().firestore().doc(bildirimYolu(B, `bagkur-${A}`)).set(bildirim().belge));
+  });
+});
