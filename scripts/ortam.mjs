@@ -45,16 +45,15 @@ export function portlar() {
 /** Writes the emulator configuration with this run's ports; answers its path. */
 export function emulatorYapilandirmasi() {
   const p = portlar();
+  // Beside firebase.json, so that its relative rules and indexes paths stay valid
+  // (firebase-tools resolves them against the configuration's folder and refuses others).
   const temel = JSON.parse(readFileSync(join(kok, 'firebase.json'), 'utf8'));
-  temel.firestore.rules = join(kok, temel.firestore.rules);
-  temel.firestore.indexes = join(kok, temel.firestore.indexes);
   temel.emulators.auth.port = p.auth;
   temel.emulators.firestore.port = p.firestore;
   temel.emulators.firestore.websocketPort = p.websocket;
   temel.emulators.hub.port = p.hub;
   temel.emulators.logging.port = p.logging;
-  mkdirSync(onbellek, { recursive: true });
-  const yol = join(onbellek, `firebase.${p.firestore}.json`);
+  const yol = join(kok, `.firebase.${p.firestore}.json`);
   writeFileSync(yol, JSON.stringify(temel, null, 2));
   return yol;
 }

@@ -6,6 +6,7 @@ import { uygulamaAyarlari } from '../../platform/ayarlar';
 import { mevcutKonumFont } from '../../widgets/fonts/fontlar';
 import { UygulamaCubugu } from '../../widgets/uygulama_cubugu';
 import { MailIkonu, WebIkonu } from '../../widgets/ikonlar';
+import './yardim_ve_destek.css';
 
 /** A new mail to the support mailbox with the given subject and an empty body. */
 export function mailGonder(konu: string): void {

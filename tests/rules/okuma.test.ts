@@ -1,0 +1,48 @@
+import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
+import { beforeAll, describe, it } from 'vitest';
+import { kurallarOrtami, kuralsizYaz } from './ortam';
+
+const ali = `7${'a'.repeat(30)}`;
+const veli = `7${'b'.repeat(30)}`;
+
+let ortam: Awaited<ReturnType<typeof kurallarOrtami>>;
+beforeAll(async () => {
+  ortam = await kurallarOrtami();
+  await kuralsizYaz(ortam, {
+    [`users/${ali}/bildirimler/bagkur-${veli}`]: { bildirimDetay: { bildirimAlanId: ali } },
+    'harcamalar/h1': { harcamaDetay: { userId: ali } },
+    'olusturulanharitalar/s1': { haritaDetay: { userId: veli } },
+    'yolculuktalepleri/t1': { yolculukTalebiDetay: {} },
+    'kullanicilaraverilenmesajlar/mesajlar': { butunMesajlar: [] },
+  });
+});
+
+const db = (uid?: string) => (uid ? ortam.authenticatedContext(uid) : ortam.unauthenticatedContext()).firestore();
+
+describe('okuma kuralları', () => {
+  it('bildirimleri yalnız alıcısı okur', async () => {
+    await assertSucceeds(db(ali).doc(`users/${ali}/bildirimler/bagkur-${veli}`).get());
+    await assertSucceeds(db(ali).collection(`users/${ali}/bildirimler`).get());
+    await assertFails(db(veli).doc(`users/${ali}/bildirimler/bagkur-${veli}`).get());
+    await assertFails(db(veli).collection(`users/${ali}/bildirimler`).get());
+  });
+
+  it('cüzdan hareketlerini yalnız sahibi okur, sorgu da sahibiyle sınırlı olmalı', async () => {
+    await assertSucceeds(db(ali).doc('harcamalar/h1').get());
+    await assertSucceeds(db(ali).collection('harcamalar').where('harcamaDetay.userId', '==', ali).get());
+    await assertFails(db(veli).doc('harcamalar/h1').get());
+    await assertFails(db(veli).collection('harcamalar').get());
+  });
+
+  it.each(['olusturulanharitalar/s1', 'yolculuktalepleri/t1', 'kullanicilaraverilenmesajlar/mesajlar'])(
+    '%s oturum açmış herkese açık, açmamışa kapalı',
+    async (yol) => {
+      await assertSucceeds(db(ali).doc(yol).get());
+      await assertFails(db().doc(yol).get());
+    },
+  );
+
+  it('adı geçmeyen koleksiyon kapalı', async () => {
+    await assertFails(db(ali).doc('baskaKoleksiyon/x').get());
+  });
+});
