@@ -12,8 +12,8 @@ import {
   type YolTarifiYaniti,
 } from '@ortak/harita_servisi';
 import type { HaritaNoktasi } from '@ortak/polyline';
-import { kimlik } from '../platform/firebase';
 import { getJson } from '../platform/http';
+import { yetkiBasligi } from './yetki_basligi';
 
 export type { AdresSonucu, YerIsareti, YerTahmini };
 
@@ -23,16 +23,10 @@ const KOK = '/api/harita';
 
 async function sor<T>(yol: string, parametreler: [string, string][]): Promise<HaritaSonucu<{ veri: T }>> {
   if (typeof navigator !== 'undefined' && navigator.onLine === false) return { tur: 'baglantiYok' };
-  const kullanici = kimlik().currentUser;
-  if (!kullanici) return { tur: 'hata', neden: 'oturumYok' };
-  let jeton: string;
-  try {
-    jeton = await kullanici.getIdToken();
-  } catch {
-    return { tur: 'baglantiYok' };
-  }
+  const yetki = await yetkiBasligi();
+  if (yetki.tur !== 'tamam') return yetki;
   const sorgu = parametreler.map(([ad, deger]) => `${ad}=${encodeURIComponent(deger)}`).join('&');
-  const yanit = await getJson<T>(`${KOK}/${yol}${sorgu ? `?${sorgu}` : ''}`, { authorization: `Bearer ${jeton}` });
+  const yanit = await getJson<T>(`${KOK}/${yol}${sorgu ? `?${sorgu}` : ''}`, yetki.baslik);
   if (yanit.tur !== 'tamam') {
     if (yanit.tur === 'hata') console.warn(`harita servisi: ${yol}: ${yanit.neden}`);
     return yanit.tur === 'hata' ? { tur: 'hata', neden: yanit.neden } : yanit;
