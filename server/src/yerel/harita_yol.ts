@@ -1,20 +1,14 @@
 // Driving routes of the local directions service: a deterministic, road-like line between two
 // positions, the same for the same request, about as long as a road between them would be.
+import { calculateDistance, rotaUzunluguKm } from '@ortak/mesafe';
 import type { HaritaNoktasi } from '@ortak/polyline';
 
-const DUNYA_YARICAPI_KM = 6371.0088;
+/** Great-circle distance in km, the app's own formula. */
+export const kusUcusuKm = calculateDistance;
+
+export const cizgiUzunluguKm = rotaUzunluguKm;
+
 const rad = (d: number) => (d * Math.PI) / 180;
-
-/** Great-circle distance in km. */
-export function kusUcusuKm(a: HaritaNoktasi, b: HaritaNoktasi): number {
-  const dLat = rad(b.lat - a.lat);
-  const dLong = rad(b.long - a.long);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLong / 2) ** 2;
-  return 2 * DUNYA_YARICAPI_KM * Math.asin(Math.min(1, Math.sqrt(h)));
-}
-
-export const cizgiUzunluguKm = (noktalar: readonly HaritaNoktasi[]) =>
-  noktalar.slice(1).reduce((km, n, i) => km + kusUcusuKm(noktalar[i] as HaritaNoktasi, n), 0);
 
 // A small hash of the two ends, so that every pair of positions gets its own, stable bends.
 function tohum(a: HaritaNoktasi, b: HaritaNoktasi): number {
