@@ -6,6 +6,15 @@ export class BilinmeyenEylem extends Error {}
 
 export type RunAction = (ad: string, cagiran: string, girdi: unknown) => Promise<{ sonuc: string }>;
 
+const EN_FAZLA_DENEME = 5;
+
+// The SDK retries contention itself, except when the emulator has already dropped the
+// transaction ("Transaction is invalid or closed"); nothing was committed then, so it is run again.
+function yenidenDenenir(hata: unknown): boolean {
+  const { code, message } = (hata ?? {}) as { code?: unknown; message?: unknown };
+  return code === 10 || (typeof message === 'string' && message.includes('Transaction is invalid or closed'));
+}
+
 /** Binds the registry and the database: `runAction(name, caller, input)` runs one action in one transaction. */
 export function eylemCalistiricisi(
   eylemler: ReadonlyMap<string, HerhangiEylem>,
@@ -16,7 +25,14 @@ export function eylemCalistiricisi(
     if (!eylem) throw new BilinmeyenEylem(ad);
     const baglam = { cagiran, girdi, db: ortam.db, ayarlar: ortam.ayarlar };
     const hazirlik = eylem.hazirla ? await eylem.hazirla(baglam) : undefined;
-    const sonuc = await ortam.db.runTransaction((tx) => eylem.calistir(tx, baglam, hazirlik));
-    return { sonuc };
+    for (let deneme = 1; ; deneme++) {
+      try {
+        const sonuc = await ortam.db.runTransaction((tx) => eylem.calistir(tx, baglam, hazirlik));
+        return { sonuc };
+      } catch (hata) {
+        if (deneme >= EN_FAZLA_DENEME || !yenidenDenenir(hata)) throw hata;
+        await new Promise((r) => setTimeout(r, 50 * deneme + Math.random() * 100));
+      }
+    }
   };
 }
