@@ -12,5 +12,7 @@ const calistir = (ad, komut, args) => {
 const ekArgs = process.argv.slice(2);
 let kod = calistir('tohum', 'npx', ['tsx', 'scripts/tohum.ts']);
 if (kod === 0) kod = calistir('vitest', 'npx', ['vitest', 'run', ...ekArgs]);
+// The emulator tests wipe the database per file, so the browser flows get a fresh seed.
+if (kod === 0 && !process.env.SADECE_VITEST) kod = calistir('tohum', 'npx', ['tsx', 'scripts/tohum.ts']);
 if (kod === 0 && !process.env.SADECE_VITEST) kod = calistir('playwright', 'npx', ['playwright', 'test']);
 process.exit(kod);

@@ -1,7 +1,12 @@
 // Shared steps of the browser flows, so that each flow reads as a story.
-import { expect, type Browser, type BrowserContextOptions, type Page, type TestInfo } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { expect, type Browser, type BrowserContextOptions, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
+import { gunAdlariniKisalt } from '../../ortak/metin_yardimcilari';
+import { YOLCULUK_GUNLERI, YOLCULUK_SABLONLARI } from '../../ortak/yolculuk_belgeleri';
+import { yolculukKayitlari, type YolculukKaydiGirdisi, type YolculukKayitlari } from '../../ortak/yolculuk_kayitlari';
 
 /** A fresh Turkish mobile number (10 digits, starting with 5). */
 export function rastgeleTelefon(): string {
@@ -107,4 +112,181 @@ export async function ikinciCihaz(browser: Browser, testInfo: TestInfo): Promise
 /** Sets fields of a user document past the rules (dotted paths), as the operator or a later screen would. */
 export async function kullaniciyaYaz(userId: string, alanlar: Record<string, unknown>): Promise<void> {
   await yoneticiDb().doc(`users/${userId}`).update(alanlar);
+}
+
+/**
+ * From the main screen: "Yolcu Ol", the start and end picked in the search boxes (the first
+ * suggestion of each typed text), the day `gunSonra` days ahead on the date wheel, "Arama Yap".
+ */
+export async function yolcuOlArama(page: Page, g: { baslangic: string; bitis: string; gunSonra?: number }): Promise<void> {
+  await anaMenu(page).getByRole('button', { name: 'Selvora' }).click();
+  await page.getByRole('button', { name: 'Yolcu Ol' }).click();
+  for (const [kutu, metin] of [['Başlangıç Durağı', g.baslangic], ['Bitiş Durağı', g.bitis]] as const) {
+    const alan = page.getByRole('textbox', { name: kutu });
+    await alan.fill(metin);
+    const oneri = page.getByRole('list', { name: 'Yer önerileri' }).getByRole('button').first();
+    const aciklama = (await oneri.textContent()) ?? '';
+    await oneri.click();
+    await expect(alan).toHaveAttribute('placeholder', aciklama);
+    // The closing list of one box must not be taken for the next box's.
+    await expect(page.getByRole('list', { name: 'Yer önerileri' })).toHaveCount(0);
+  }
+  if (g.gunSonra) {
+    await page.getByRole('button', { name: 'Yolculuk tarihi' }).click();
+    const gun = page.getByRole('dialog').getByRole('spinbutton', { name: 'Gün' });
+    await gun.focus();
+    for (let i = 0; i < g.gunSonra; i++) await gun.press('ArrowDown');
+    await page.getByRole('dialog').getByRole('button', { name: 'Seç' }).click();
+  }
+  await page.getByRole('button', { name: 'Arama Yap' }).click();
+}
+
+/** Fills in what "Sürücü Ol" asks for (name, province and district) and a car, then reloads so that the app reads them. */
+export async function surucuProfiliHazirla(page: Page, userId: string, arac = { aracRengi: 'Beyaz', plaka: '34 ABC 123' }): Promise<void> {
+  await kullaniciyaYaz(userId, {
+    'usersDetay.isimSoyisim': 'Deniz Sürücü',
+    'usersDetay.ilveIlce': { il: 'İstanbul', ilce: 'Kadıköy', secildi: true },
+    'usersDetay.arac': arac,
+  });
+  await page.reload();
+  await expect(anaMenu(page)).toBeVisible();
+}
+
+/** Turns a wheel column (the spin button "Gün", "Saat" or "Dakika" inside `kapsam`) until it shows `deger` ("08", "Cuma 25 Aralık"). */
+export async function carkiCevir(kapsam: Page | Locator, sutun: string, deger: string): Promise<void> {
+  const cark = kapsam.getByRole('spinbutton', { name: sutun, exact: true });
+  await cark.focus();
+  for (let adim = 0; adim < 120; adim++) {
+    const simdi = (await cark.getAttribute('aria-valuetext')) ?? '';
+    if (simdi === deger) return;
+    const sayilar = /^\d+$/.test(simdi) && /^\d+$/.test(deger);
+    await cark.press(!sayilar || Number(deger) > Number(simdi) ? 'ArrowDown' : 'ArrowUp');
+  }
+  await expect(cark).toHaveAttribute('aria-valuetext', deger);
+}
+
+/** One stop of `yolculukYayinla`: the text searched (its first suggestion) and, optionally, its time "HH:MM". */
+export type YayinDuragi = string | { ara: string; saat?: string };
+
+export interface YayinSecimi {
+  amac?: 'masraf' | 'iyilik';
+  /** the Turkish weekday names of a regular journey, in the order tapped; absent: a one-off journey */
+  gunler?: string[];
+  /** a one-off journey's date: this many days after today (0 by default, at most 15) */
+  gunSonra?: number;
+  koltuk?: 1 | 2 | 3;
+  /** "Evet" on the start prompt: the device position becomes the first stop, at `baslangicSaati` when given */
+  mevcutKonumdan?: boolean;
+  baslangicSaati?: string;
+  duraklar: YayinDuragi[];
+  /** the journey's name, 2 to 22 characters */
+  ad: string;
+}
+
+/**
+ * Waits until the map's camera stands still (two looks 300 ms apart agree). The end of a camera
+ * move releases the search box's focus, so type into it only after this.
+ */
+export async function kameraninDurmasiniBekle(page: Page): Promise<void> {
+  const harita = page.getByRole('region', { name: 'Harita' });
+  let once = '';
+  await expect
+    .poll(
+      async () => {
+        const simdi = `${await harita.getAttribute('data-merkez')} ${await harita.getAttribute('data-zoom')}`;
+        const ayni = simdi === once;
+        once = simdi;
+        return ayni;
+      },
+      { intervals: [300] },
+    )
+    .toBe(true);
+}
+
+/** Sets the time of the wheel inside `kapsam` to "HH:MM". */
+async function saatiAyarla(kapsam: Locator, saat: string): Promise<void> {
+  const [sa, dk] = saat.split(':');
+  await carkiCevir(kapsam, 'Saat', sa ?? '');
+  await carkiCevir(kapsam, 'Dakika', dk ?? '');
+}
+
+/**
+ * Publishes a journey through the screens, from the main screen of a signed-in user with a
+ * complete profile whose browser context grants the position: "Sürücü Ol", the form, the map
+ * (stops found by search, each at the wheel's time unless given), "Rota Oluştur" with the
+ * name. Ends on the driver's journeys (page 1) and answers the new template's id.
+ */
+export async function yolculukYayinla(page: Page, s: YayinSecimi): Promise<{ sablonId: string }> {
+  await anaMenu(page).getByRole('button', { name: 'Selvora' }).click();
+  await page.getByRole('button', { name: 'Sürücü Ol' }).click();
+  await page.getByRole('button', { name: s.amac === 'iyilik' ? 'İyilik İçin Sür' : 'Masraf İçin Sür', exact: true }).click();
+  await page.getByRole('button', { name: s.gunler ? 'Düzenli' : 'Tek Seferlik' }).click();
+  await page.getByRole('button', { name: 'Devam' }).click();
+  await page.getByRole('button', { name: String(s.koltuk ?? 1), exact: true }).click();
+  if (s.gunler) {
+    for (const gun of s.gunler) await page.getByRole('button', { name: gunAdlariniKisalt(gun), exact: true }).click();
+  } else if (s.gunSonra) {
+    await page.getByRole('button', { name: /\d+ (Ocak|Şubat|Mart|Nisan|Mayıs|Haziran|Temmuz|Ağustos|Eylül|Ekim|Kasım|Aralık)$/ }).click();
+    const gun = page.getByRole('dialog').getByRole('spinbutton', { name: 'Gün' });
+    await gun.focus();
+    for (let i = 0; i < s.gunSonra; i++) await gun.press('ArrowDown');
+    await page.getByRole('dialog').getByRole('button', { name: 'Seç' }).click();
+  }
+  await page.getByRole('button', { name: 'Devam' }).click();
+
+  const soru = page.getByRole('dialog', { name: 'Başlangıç durağı' });
+  await soru.getByRole('button', { name: s.mevcutKonumdan ? 'Evet' : 'Hayır' }).click();
+  if (s.mevcutKonumdan) {
+    const saat = page.getByRole('dialog', { name: 'Başlangıç saati' });
+    if (s.baslangicSaati) await saatiAyarla(saat, s.baslangicSaati);
+    await saat.getByRole('button', { name: 'Seç' }).click();
+    await expect(page.getByRole('region', { name: 'Başlangıç Durağı' })).toBeVisible();
+  }
+  let adet = s.mevcutKonumdan ? 1 : 0;
+  for (const d of s.duraklar) {
+    const { ara, saat } = typeof d === 'string' ? { ara: d, saat: undefined } : d;
+    await kameraninDurmasiniBekle(page);
+    await page.getByRole('textbox', { name: adet === 0 ? 'Başlangıç Durağı Ekle' : 'Ara Durak ya da Son Durak Ekle' }).fill(ara);
+    await page.getByRole('list', { name: 'Yer önerileri' }).getByRole('button').first().click();
+    const sayfa = page.getByRole('dialog').filter({ hasText: 'Bu durakta bulunacağınız tahmini saati giriniz.' });
+    if (saat) await saatiAyarla(sayfa, saat);
+    await sayfa.getByRole('button', { name: 'Seç' }).click();
+    adet++;
+    await expect(page.getByRole('list', { name: 'Duraklar' }).getByRole('button')).toHaveCount(adet);
+  }
+  await page.getByRole('button', { name: 'Rota Oluştur' }).click();
+  const adlandir = page.getByRole('dialog', { name: 'Yolculuğunuzu Adlandırın' });
+  await adlandir.getByRole('textbox').fill(s.ad);
+  await adlandir.getByRole('button', { name: 'Onayla' }).click();
+  await expect(anaMenu(page).getByRole('button', { name: 'Talepler', exact: true })).toHaveAttribute('aria-current', 'page');
+
+  const userId = await kayitliKullaniciId(page);
+  const sablonlar = await yoneticiDb()
+    .collection(YOLCULUK_SABLONLARI)
+    .where('haritaDetay.userId', '==', userId)
+    .where('haritaDetay.yolculukAdi', '==', s.ad.trim())
+    .get();
+  const sablon = sablonlar.docs[0];
+  if (!sablon) throw new Error('yayınlanan yolculuk bulunamadı');
+  return { sablonId: sablon.id };
+}
+
+/** Writes a journey past the screens and the rules: its template and its days, as publishing builds them at `simdi`. */
+export async function yolculukTohumla(g: YolculukKaydiGirdisi, simdi: Date = new Date()): Promise<YolculukKayitlari> {
+  const k = yolculukKayitlari(g, simdi);
+  const db = yoneticiDb();
+  const toplu = db.batch();
+  toplu.set(db.doc(`${YOLCULUK_SABLONLARI}/${k.sablon.id}`), k.sablon.belge);
+  for (const gun of k.gunler) toplu.set(db.doc(`${YOLCULUK_GUNLERI}/${gun.id}`), gun.belge);
+  await toplu.commit();
+  return k;
+}
+
+/** Reads the QR code drawn in the image named `ad`, as a camera would. */
+export async function qrOku(page: Page, ad: string): Promise<string> {
+  const wasm = readFileSync('node_modules/zxing-wasm/dist/reader/zxing_reader.wasm');
+  prepareZXingModule({ overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) }, fireImmediately: true });
+  const resim = await page.getByRole('img', { name: ad }).screenshot();
+  const [ilk] = await readBarcodes(new Uint8Array(resim), { formats: ['QRCode'] });
+  return ilk?.text ?? '';
 }

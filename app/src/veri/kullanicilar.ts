@@ -45,3 +45,8 @@ export function sonradanEklenenIlIlce(userId: string): Promise<void> {
 export function guncelleInfoOkundu(userId: string): Promise<void> {
   return updateDoc(kullaniciRef(userId), { 'usersDetay.infoOkundu': true });
 }
+
+/** Stores the device position in the user document (both coordinates in one update). */
+export function guncelleKonum(userId: string, konum: { lat: number; long: number }): Promise<void> {
+  return updateDoc(kullaniciRef(userId), { 'usersDetay.konum.lat': konum.lat, 'usersDetay.konum.long': konum.long });
+}

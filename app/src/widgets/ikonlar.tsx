@@ -47,6 +47,26 @@ export const BilgiIkonu = ikon(<><circle cx="12" cy="12" r="9" /><path d="M12 11
 export const QrIkonu = ikon(<><rect x="3" y="3" width="7" height="7" /><rect x="14" y="3" width="7" height="7" /><rect x="3" y="14" width="7" height="7" /><path d="M14 14h3v3h-3zM20 14v.5M14 20.5h.5M17.5 17.5H21V21h-3.5z" /></>);
 export const MailIkonu = ikon(<><rect x="3" y="5" width="18" height="14" rx="2" /><path d="M3.5 6l8.5 7 8.5-7" /></>);
 export const WebIkonu = ikon(<><circle cx="12" cy="12" r="9" /><path d="M3 12h18M12 3c2.8 2.6 4 5.6 4 9s-1.2 6.4-4 9c-2.8-2.6-4-5.6-4-9s1.2-6.4 4-9z" /></>);
+/** The device position: a target mark. */
+export const KonumHedefIkonu = ikon(<><circle cx="12" cy="12" r="7" /><circle cx="12" cy="12" r="2.5" /><path d="M12 2v3M12 19v3M2 12h3M19 12h3" /></>);
+/** A list being filtered. */
+export const FiltreIkonu = ikon(<path d="M4 7h16M7 12h10M10 17h4" />);
+/** The verified-profile badge, outlined. */
+export const OnayliRozetIkonu = ikon(<><path d="M12 2.5l2.4 1.8 3-.1.9 2.9 2.4 1.8-.9 2.9.9 2.9-2.4 1.8-.9 2.9-3-.1L12 21.5l-2.4-1.8-3 .1-.9-2.9-2.4-1.8.9-2.9-.9-2.9 2.4-1.8.9-2.9 3 .1z" /><path d="M8.5 12l2.3 2.3 4.7-4.6" /></>);
+/** Start again. */
+export const YenileIkonu = ikon(<><path d="M20 12a8 8 0 1 1-2.3-5.7" /><path d="M20 4v4.5h-4.5" /></>);
+/** Two check marks: done and paid. */
+export const CiftTikIkonu = ikon(<path d="M2 12.5l4.5 4.5L16 7.5M11.5 16.5L21 7" />);
+/** Past days: a clock with a turning arrow. */
+export const GecmisIkonu = ikon(<><path d="M4 12a8 8 0 1 0 2.3-5.7" /><path d="M4 4v4.5h4.5M12 8v4.5l3 1.5" /></>);
+/** A checked list. */
+export const ListeIkonu = ikon(<path d="M3 6.5l1.5 1.5L7 5.5M3 12.5l1.5 1.5L7 11.5M3 18.5l1.5 1.5L7 17.5M10 7h11M10 13h11M10 19h11" />);
+/** The details of a run: a sheet with lines. */
+export const DetayIkonu = ikon(<><rect x="5" y="3" width="14" height="18" rx="2" /><path d="M8.5 8h7M8.5 12h7M8.5 16h4" /></>);
+/** The live map: a pin sending waves. */
+export const CanliIzleIkonu = ikon(<><path d="M12 21s-5-5.2-5-9a5 5 0 0 1 10 0c0 3.8-5 9-5 9z" /><circle cx="12" cy="12" r="1.6" /><path d="M4.5 6.5a9 9 0 0 0 0 11M19.5 6.5a9 9 0 0 1 0 11" /></>);
+/** A plain arrow to the right. */
+export const SagOkIkonu = ikon(<path d="M4 12h15M13 6l6 6-6 6" />);
 
 /** The product mark: a green road pin; black when not selected. */
 export function SelvoraLogo({ boyut = 24, renk = MARKA, style }: IkonOzellikleri) {

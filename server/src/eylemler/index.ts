@@ -1,6 +1,10 @@
 // The registry of server actions; each lives in its own file in this folder.
 import type { HerhangiEylem } from './eylem';
+import { yolculukTalebiGeriCek } from './yolculuk_talebi_geri_cek';
+import { yolculukTalebiGonder } from './yolculuk_talebi_gonder';
+import { yolculukTalebiOnayla } from './yolculuk_talebi_onayla';
+import { yolculukTalebiReddet } from './yolculuk_talebi_reddet';
 
-const liste: HerhangiEylem[] = [];
+const liste: HerhangiEylem[] = [yolculukTalebiGonder, yolculukTalebiOnayla, yolculukTalebiReddet, yolculukTalebiGeriCek];
 
 export const eylemler: ReadonlyMap<string, HerhangiEylem> = new Map(liste.map((e) => [e.ad, e]));

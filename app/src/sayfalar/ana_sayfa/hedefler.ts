@@ -1,15 +1,19 @@
 // Where the home page's buttons lead. The screens of the wallet, the notices, the connect
 // scanner and the two role forms are built later; until then their openers do nothing, and
 // each screen's developer fills in its opener here.
+import { createElement } from 'react';
+import { gezinti } from '../../platform/gezinti';
+import { SurucuOl } from '../surucu_ol/surucu_ol';
+import { YolcuOl } from '../yolcu_ol/yolcu_ol';
 
 /** Opens the become-driver form (`SurucuOl`). */
 export function surucuOlSayfasiniAc(): void {
-  // the become-driver form is not built yet
+  void gezinti.push(createElement(SurucuOl));
 }
 
 /** Opens the become-passenger form (`YolcuOl`). */
 export function yolcuOlSayfasiniAc(): void {
-  // the become-passenger form is not built yet
+  void gezinti.push(createElement(YolcuOl));
 }
 
 /** Opens the wallet (`Cuzdanim`). */

@@ -1,0 +1,126 @@
+// Journey days (`olusturulanharitalaratalepgonder`): the bookable runs of a journey template.
+// A day is written once, never over an existing document with its id; afterwards only its
+// `yolculukAktif` goes to false.
+import {
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  orderBy,
+  query,
+  updateDoc,
+  where,
+  type CollectionReference,
+  type DocumentReference,
+  type QueryConstraint,
+  type Transaction,
+} from 'firebase/firestore';
+import { YOLCULUK_GUNLERI, type YolculukGunuBelgesi } from '@ortak/yolculuk_belgeleri';
+import { aramaSorgusu } from '@ortak/yolculuk_eslestirme';
+import { veritabani } from '../platform/firebase';
+import { useBelge, useSorgu, type CanliDurum } from './canli';
+
+export type { YolculukGunuBelgesi };
+
+export interface OkunanYolculukGunu {
+  id: string;
+  veri: YolculukGunuBelgesi;
+}
+
+/** A built journey day, as `yolculukKayitlari` gives it. */
+export interface YazilacakYolculukGunu {
+  id: string;
+  belge: YolculukGunuBelgesi<Date>;
+}
+
+export const yolculukGunleriYolu = () => collection(veritabani(), YOLCULUK_GUNLERI) as CollectionReference<YolculukGunuBelgesi>;
+export const yolculukGunuRef = (id: string) => doc(veritabani(), YOLCULUK_GUNLERI, id) as DocumentReference<YolculukGunuBelgesi>;
+
+/** One journey day, or null when absent. */
+export async function okuYolculukGunu(id: string): Promise<OkunanYolculukGunu | null> {
+  const belge = await getDoc(yolculukGunuRef(id));
+  return belge.exists() ? { id: belge.id, veri: belge.data() } : null;
+}
+
+/**
+ * The passenger's search at `aramaTarihi`: the active days on its Turkish weekday from that
+ * moment on, before the Istanbul midnight six days later (so only that calendar day); one read,
+ * in the database's order.
+ */
+export async function okuAranacakYolculukGunleri(aramaTarihi: Date): Promise<OkunanYolculukGunu[]> {
+  const s = aramaSorgusu(aramaTarihi);
+  const sonuc = await getDocs(
+    query(
+      yolculukGunleriYolu(),
+      where('haritaDetay.yolculukAktif', '==', true),
+      where('haritaDetay.yolculukTarihi', '>=', s.enErken),
+      where('haritaDetay.yolculukTarihi', '<', s.sinir),
+      where('haritaDetay.yolculukTarihiGunAdi', '==', s.gunAdi),
+    ),
+  );
+  return sonuc.docs.map((d) => ({ id: d.id, veri: d.data() }));
+}
+
+/** A journey day, live. */
+export const useYolculukGunu = (id: string | null) => useBelge(id ? yolculukGunuRef(id) : null);
+
+/**
+ * Inside a transaction, before any of its writes: the days that have no document yet, in the
+ * order given. Writing only these keeps an existing day with the same id as it is; the
+ * transaction fails and runs again if one appears before it commits.
+ */
+export async function olmayanYolculukGunleri(tx: Transaction, gunler: readonly YazilacakYolculukGunu[]): Promise<YazilacakYolculukGunu[]> {
+  const okunanlar = await Promise.all(gunler.map((g) => tx.get(yolculukGunuRef(g.id))));
+  return gunler.filter((_, i) => !okunanlar[i]?.exists());
+}
+
+/** Inside a transaction: writes a day that `olmayanYolculukGunleri` found absent, whole. */
+export function yazYolculukGunu(tx: Transaction, gun: YazilacakYolculukGunu): void {
+  tx.set(doc(veritabani(), YOLCULUK_GUNLERI, gun.id) as DocumentReference<YolculukGunuBelgesi<Date>>, gun.belge);
+}
+
+function canliGunler(durum: CanliDurum<{ docs: { id: string; data(): YolculukGunuBelgesi }[] }>): CanliDurum<OkunanYolculukGunu[]> {
+  return durum.durum === 'tamam' ? { durum: 'tamam', veri: durum.veri.docs.map((d) => ({ id: d.id, veri: d.data() })) } : durum;
+}
+
+/** The driver's one-off journey days, live, earliest first. */
+export function useSurucununTekSeferlikGunleri(surucuId: string): CanliDurum<OkunanYolculukGunu[]> {
+  const q = surucuId
+    ? query(
+        yolculukGunleriYolu(),
+        where('haritaDetay.userId', '==', surucuId),
+        where('haritaDetay.duzenliYolculuk', '==', false),
+        orderBy('haritaDetay.yolculukTarihi', 'asc'),
+      )
+    : null;
+  return canliGunler(useSorgu(q, `tek:${surucuId}`));
+}
+
+/** A window on the journey date: from `enErken` on, up to and including `enGec`, or before `oncesi`. */
+export interface GunAraligi {
+  enErken?: Date;
+  enGec?: Date;
+  oncesi?: Date;
+}
+
+/** The days of one journey template inside a date window, live, earliest first. */
+export function useSablonunGunleri(sablonId: string, aralik: GunAraligi): CanliDurum<OkunanYolculukGunu[]> {
+  const kosullar: QueryConstraint[] = [where('haritaDetay.haritaId', '==', sablonId)];
+  if (aralik.enErken) kosullar.push(where('haritaDetay.yolculukTarihi', '>=', aralik.enErken));
+  if (aralik.enGec) kosullar.push(where('haritaDetay.yolculukTarihi', '<=', aralik.enGec));
+  if (aralik.oncesi) kosullar.push(where('haritaDetay.yolculukTarihi', '<', aralik.oncesi));
+  kosullar.push(orderBy('haritaDetay.yolculukTarihi', 'asc'));
+  const anahtar = `sablon:${sablonId}:${aralik.enErken?.getTime() ?? ''}:${aralik.enGec?.getTime() ?? ''}:${aralik.oncesi?.getTime() ?? ''}`;
+  return canliGunler(useSorgu(sablonId ? query(yolculukGunleriYolu(), ...kosullar) : null, anahtar));
+}
+
+/** The ids of every day of a journey template, read once. */
+export async function okuSablonunGunIdleri(sablonId: string): Promise<string[]> {
+  const sonuc = await getDocs(query(yolculukGunleriYolu(), where('haritaDetay.haritaId', '==', sablonId)));
+  return sonuc.docs.map((d) => d.id);
+}
+
+/** Cancels one run: the day is no longer bookable; its template and the other days stay. */
+export function guncelleYolculukGunuPasif(gunId: string): Promise<void> {
+  return updateDoc(yolculukGunuRef(gunId), { 'haritaDetay.yolculukAktif': false });
+}

@@ -1,0 +1,79 @@
+// Seat requests (`yolculuktalepleri`): one passenger on one journey day. Only the server's
+// actions write them; the app reads them here.
+import { collection, doc, getCountFromServer, getDoc, getDocs, query, where, type CollectionReference, type DocumentReference, type QuerySnapshot } from 'firebase/firestore';
+import { TALEP_DURUMU } from '@ortak/talep_durumu';
+import { YOLCULUK_TALEPLERI, type YolculukTalebiBelgesi } from '@ortak/yolculuk_talebi';
+import { veritabani } from '../platform/firebase';
+import { useBelge, useSorgu, type CanliDurum } from './canli';
+
+export type { YolculukTalebiBelgesi };
+
+export interface OkunanYolculukTalebi {
+  id: string;
+  veri: YolculukTalebiBelgesi;
+}
+
+export const yolculukTalepleriYolu = () => collection(veritabani(), YOLCULUK_TALEPLERI) as CollectionReference<YolculukTalebiBelgesi>;
+export const yolculukTalebiRef = (id: string) => doc(veritabani(), YOLCULUK_TALEPLERI, id) as DocumentReference<YolculukTalebiBelgesi>;
+
+/** One seat request, or null when absent. */
+export async function okuYolculukTalebi(id: string): Promise<OkunanYolculukTalebi | null> {
+  const belge = await getDoc(yolculukTalebiRef(id));
+  return belge.exists() ? { id: belge.id, veri: belge.data() } : null;
+}
+
+/** How many requests of a journey day are approved ("onay"), counted by the database. */
+export async function onayliTalepSayisi(gunId: string): Promise<number> {
+  const q = query(
+    yolculukTalepleriYolu(),
+    where('yolculukTalebiDetay.yolculukHaritasiDocId', '==', gunId),
+    where('yolculukTalebiDetay.talepDurumuDetay.talepDurumu', '==', TALEP_DURUMU.onay),
+  );
+  return (await getCountFromServer(q)).data().count;
+}
+
+const gununTalepleri = (gunId: string) => query(yolculukTalepleriYolu(), where('yolculukTalebiDetay.yolculukHaritasiDocId', '==', gunId));
+const sablonunTalepleri = (sablonId: string) => query(yolculukTalepleriYolu(), where('yolculukTalebiDetay.yolculukHaritasiAnaDocId', '==', sablonId));
+
+const listele = (s: QuerySnapshot<YolculukTalebiBelgesi>): OkunanYolculukTalebi[] => s.docs.map((d) => ({ id: d.id, veri: d.data() }));
+
+function canliListe(durum: CanliDurum<QuerySnapshot<YolculukTalebiBelgesi>>): CanliDurum<OkunanYolculukTalebi[]> {
+  return durum.durum === 'tamam' ? { durum: 'tamam', veri: listele(durum.veri) } : durum;
+}
+
+/** One seat request, live. */
+export const useYolculukTalebi = (id: string | null) => useBelge(id ? yolculukTalebiRef(id) : null);
+
+/** Every request of a journey day, live, in the database's order. */
+export const useGununTalepleri = (gunId: string) => canliListe(useSorgu(gunId ? gununTalepleri(gunId) : null, `gun:${gunId}`));
+
+/** The requests of a journey day in one status, live. */
+export function useGununDurumdakiTalepleri(gunId: string, durum: string): CanliDurum<OkunanYolculukTalebi[]> {
+  const q = gunId ? query(gununTalepleri(gunId), where('yolculukTalebiDetay.talepDurumuDetay.talepDurumu', '==', durum)) : null;
+  return canliListe(useSorgu(q, `gun:${gunId}:${durum}`));
+}
+
+/** Every request of every day of a journey template, live. */
+export const useSablonunTalepleri = (sablonId: string) => canliListe(useSorgu(sablonId ? sablonunTalepleri(sablonId) : null, `sablon:${sablonId}`));
+
+/** Every request of a journey day, read once. */
+export async function okuGununTalepleri(gunId: string): Promise<OkunanYolculukTalebi[]> {
+  return listele(await getDocs(gununTalepleri(gunId)));
+}
+
+/** Every request of every day of a journey template, read once. */
+export async function okuSablonunTalepleri(sablonId: string): Promise<OkunanYolculukTalebi[]> {
+  return listele(await getDocs(sablonunTalepleri(sablonId)));
+}
+
+/** A passenger's own requests in one status, live. */
+export function useYolcununTalepleri(yolcuId: string, durum: string): CanliDurum<OkunanYolculukTalebi[]> {
+  const q = yolcuId
+    ? query(
+        yolculukTalepleriYolu(),
+        where('yolculukTalebiDetay.userIdleri.talepEdenUserId', '==', yolcuId),
+        where('yolculukTalebiDetay.talepDurumuDetay.talepDurumu', '==', durum),
+      )
+    : null;
+  return canliListe(useSorgu(q, `yolcu:${yolcuId}:${durum}`));
+}

@@ -1,0 +1,28 @@
+// The passenger withdraws a waiting or approved request and gets the full price back.
+import { iptalEdilebilirMi, TALEP_EYLEMI, TALEP_EYLEMI_SONUCU as S, yolcuIptalBildirimi } from '@ortak/talep_eylemleri';
+import { TALEP_DURUMU } from '@ortak/talep_durumu';
+import { eylemTanimla } from './eylem';
+import { firebaseVerileriBildirim } from './kayitlar';
+import { iadeYazici, talebiOku, talepIdGirdisi } from './yolculuk_talebi_islemi';
+
+export const yolculukTalebiGeriCek = eylemTanimla<{ talepId: string }>({
+  ad: TALEP_EYLEMI.geriCek,
+  girdiSemasi: talepIdGirdisi,
+  async calistir(tx, { db, cagiran, girdi }) {
+    const talep = await talebiOku(tx, db, girdi.talepId, 'yolcu');
+    if (!talep) return S.bulunamadi;
+    const t = talep.detay;
+    if (t.userIdleri.talepEdenUserId !== cagiran) return S.yetkisiz;
+    if (!iptalEdilebilirMi(t)) return S.durumDegisti;
+
+    const simdi = new Date();
+    const iadeYaz = iadeYazici(tx, db, talep, simdi);
+    if (!iadeYaz) return S.bulunamadi;
+
+    // The withdrawal keeps the time of the request's last change by the driver.
+    tx.update(talep.ref, { 'yolculukTalebiDetay.talepDurumuDetay.talepDurumu': TALEP_DURUMU.yolcuIptal });
+    iadeYaz();
+    firebaseVerileriBildirim(tx, db, yolcuIptalBildirimi(t, simdi));
+    return S.tamam;
+  },
+});

@@ -1,0 +1,30 @@
+// The driver rejects a waiting or approved request: the passenger gets the full price back.
+import { iptalEdilebilirMi, surucuRedBildirimi, TALEP_EYLEMI, TALEP_EYLEMI_SONUCU as S } from '@ortak/talep_eylemleri';
+import { TALEP_DURUMU } from '@ortak/talep_durumu';
+import { eylemTanimla } from './eylem';
+import { firebaseVerileriBildirim } from './kayitlar';
+import { iadeYazici, talebiOku, talepIdGirdisi } from './yolculuk_talebi_islemi';
+
+export const yolculukTalebiReddet = eylemTanimla<{ talepId: string }>({
+  ad: TALEP_EYLEMI.reddet,
+  girdiSemasi: talepIdGirdisi,
+  async calistir(tx, { db, cagiran, girdi }) {
+    const talep = await talebiOku(tx, db, girdi.talepId, 'yolcu');
+    if (!talep) return S.bulunamadi;
+    const t = talep.detay;
+    if (t.userIdleri.yolculuguOlusturanUserId !== cagiran) return S.yetkisiz;
+    if (!iptalEdilebilirMi(t)) return S.durumDegisti;
+
+    const simdi = new Date();
+    const iadeYaz = iadeYazici(tx, db, talep, simdi);
+    if (!iadeYaz) return S.bulunamadi;
+
+    tx.update(talep.ref, {
+      'yolculukTalebiDetay.talepDurumuDetay.talepDurumu': TALEP_DURUMU.surucuRed,
+      'yolculukTalebiDetay.talepDurumuDetay.talepDurumuDegisiklikTarihi': simdi,
+    });
+    iadeYaz();
+    firebaseVerileriBildirim(tx, db, surucuRedBildirimi(t, cagiran, simdi));
+    return S.tamam;
+  },
+});

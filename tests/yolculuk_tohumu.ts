@@ -1,0 +1,105 @@
+// Test set-up past the rules: journeys, their days and seat requests, built by the same record
+// builders the screens and actions use, so every test reads documents of the real shape.
+import type { Firestore } from 'firebase-admin/firestore';
+import { kayitKaydi } from '../ortak/kullanici';
+import { kullaniciIdUret } from '../ortak/kimlik_uretici';
+import { istanbulZamani, takvimAlanlari } from '../ortak/takvim';
+import { TALEP_DURUMU } from '../ortak/talep_durumu';
+import { YOLCULUK_GUNLERI, YOLCULUK_SABLONLARI, type Durak, type YolculukGunuDetay } from '../ortak/yolculuk_belgeleri';
+import { yolculukKayitlari } from '../ortak/yolculuk_kayitlari';
+import { YOLCULUK_TALEPLERI, yolculukTalebiKaydi } from '../ortak/yolculuk_talebi';
+
+/** A user document as registration writes it, with the given balances. */
+export async function kullaniciTohumla(db: Firestore, g: { id?: string; yolcuCuzdani?: number; surucuCuzdani?: number } = {}): Promise<string> {
+  const id = g.id ?? kullaniciIdUret();
+  const belge = kayitKaydi({ userId: id, telNo: `+905${String(Math.random()).slice(2, 11)}`, deviceId: 'test-cihazi', simdi: new Date() });
+  belge.usersDetay.cuzdan = { yolcuCuzdani: g.yolcuCuzdani ?? 0, surucuCuzdani: g.surucuCuzdani ?? 0 };
+  await db.doc(`users/${id}`).set(belge);
+  return id;
+}
+
+export interface OrnekYolculuk {
+  surucuId: string;
+  /** one-off: the journey's date and time; regular: the moment it was published */
+  tarih: Date;
+  /** regular journeys get a day for each of these weekdays in the next seven days */
+  gunler?: string[];
+  koltuk?: number;
+  amac?: 'masraf' | 'iyilik';
+  ad?: string;
+  /** stop addresses, in order; the first stop's time is `tarih`'s, each next one 20 minutes later */
+  duraklar?: string[];
+  /** when the journey was published (regular: also the first day) */
+  simdi?: Date;
+}
+
+export interface TohumlananYolculuk {
+  sablonId: string;
+  gunler: { id: string; detay: YolculukGunuDetay<Date> }[];
+}
+
+/** Writes a sample journey (template and days) from a few choices, as saving a drawn journey would. */
+export async function ornekYolculukTohumla(db: Firestore, g: OrnekYolculuk): Promise<TohumlananYolculuk> {
+  const t = takvimAlanlari(g.tarih);
+  const adresler = g.duraklar ?? ['Kadıköy İskelesi, İstanbul', 'Üsküdar Meydanı, İstanbul', 'Beşiktaş Çarşı, İstanbul'];
+  const duraklar: Durak<Date>[] = adresler.map((durakAdresi, i) => ({
+    lat: 40.99 + i * 0.02,
+    long: 29.02 + i * 0.01,
+    durakAdresi,
+    durakAdi: String(i + 1),
+    tahminiVaris: istanbulZamani(t.yil, t.ay, t.gun, t.saat, t.dakika + 20 * i),
+  }));
+  const duzenli = !!g.gunler;
+  const kayit = yolculukKayitlari(
+    {
+      duzenliYolculuk: duzenli,
+      seciliGunler: g.gunler ?? [],
+      tasinacakYolcuSayisi: g.koltuk ?? 2,
+      yolculukTarihi: g.tarih,
+      yolculukNeIcin: g.amac ?? 'masraf',
+      rotaNoktalari: duraklar.map((d) => ({ lat: d.lat, long: d.long })),
+      duraklar,
+      toplamKm: 6.5,
+      userId: g.surucuId,
+      arac: { aracRengi: 'Beyaz', plaka: '34 ABC 123' },
+      yolculukAdi: g.ad ?? 'İşe gidiş',
+    },
+    g.simdi ?? g.tarih,
+  );
+  await db.doc(`${YOLCULUK_SABLONLARI}/${kayit.sablon.id}`).set(kayit.sablon.belge);
+  await Promise.all(kayit.gunler.map((x) => db.doc(`${YOLCULUK_GUNLERI}/${x.id}`).set(x.belge)));
+  return { sablonId: kayit.sablon.id, gunler: kayit.gunler.map((x) => ({ id: x.id, detay: x.belge.haritaDetay })) };
+}
+
+export interface TalepTohumu {
+  gun: YolculukGunuDetay<Date>;
+  yolcuId: string;
+  durum?: string;
+  ucret?: number;
+  km?: number;
+  binis?: number;
+  inis?: number;
+}
+
+/** Writes a seat request as the seat-request action does, then moves it to `durum`. */
+export async function talepTohumla(db: Firestore, g: TalepTohumu): Promise<string> {
+  const { id, belge } = yolculukTalebiKaydi({
+    gun: g.gun,
+    yolcuId: g.yolcuId,
+    binis: g.binis ?? 0,
+    inis: g.inis ?? g.gun.markersveDurakDetaylari.length - 1,
+    km: g.km ?? 6.5,
+    ucret: g.ucret ?? 40,
+    mesaj: { ilk: 'Yol nereye?', son: 'Gönül nereye!' },
+    parola: { parola: 'Lale', resim: '/resimler/parola_lale.svg' },
+    simdi: new Date(),
+  });
+  const durum = g.durum ?? TALEP_DURUMU.bekliyor;
+  belge.yolculukTalebiDetay.talepDurumuDetay.talepDurumu = durum;
+  if (durum === TALEP_DURUMU.yolculukTamamlandi) {
+    belge.yolculukTalebiDetay.surucuParasiniAldi = true;
+    belge.yolculukTalebiDetay.yolculukNeIcinOdeme = g.gun.yolculukNeIcin;
+  }
+  await db.doc(`${YOLCULUK_TALEPLERI}/${id}`).set(belge);
+  return id;
+}
