@@ -6,7 +6,7 @@ import { kullaniciIdUret } from '../ortak/kimlik_uretici';
 import { istanbulZamani, takvimAlanlari } from '../ortak/takvim';
 import { TALEP_DURUMU } from '../ortak/talep_durumu';
 import { YOLCULUK_GUNLERI, YOLCULUK_SABLONLARI, type Durak, type YolculukGunuDetay } from '../ortak/yolculuk_belgeleri';
-import { yolculukKayitlari } from '../ortak/yolculuk_kayitlari';
+import { yolculukKayitlari, type YolculukKayitlari } from '../ortak/yolculuk_kayitlari';
 import { YOLCULUK_TALEPLERI, yolculukTalebiKaydi } from '../ortak/yolculuk_talebi';
 
 /** A user document as registration writes it, with the given balances. */
@@ -38,6 +38,14 @@ export interface TohumlananYolculuk {
   gunler: { id: string; detay: YolculukGunuDetay<Date> }[];
 }
 
+/** Writes a template and its days in one batch, as publishing does. */
+export async function yolculukKayitlariniYaz(db: Firestore, k: YolculukKayitlari): Promise<void> {
+  const toplu = db.batch();
+  toplu.set(db.doc(`${YOLCULUK_SABLONLARI}/${k.sablon.id}`), k.sablon.belge);
+  for (const gun of k.gunler) toplu.set(db.doc(`${YOLCULUK_GUNLERI}/${gun.id}`), gun.belge);
+  await toplu.commit();
+}
+
 /** Writes a sample journey (template and days) from a few choices, as saving a drawn journey would. */
 export async function ornekYolculukTohumla(db: Firestore, g: OrnekYolculuk): Promise<TohumlananYolculuk> {
   const t = takvimAlanlari(g.tarih);
@@ -66,8 +74,7 @@ export async function ornekYolculukTohumla(db: Firestore, g: OrnekYolculuk): Pro
     },
     g.simdi ?? g.tarih,
   );
-  await db.doc(`${YOLCULUK_SABLONLARI}/${kayit.sablon.id}`).set(kayit.sablon.belge);
-  await Promise.all(kayit.gunler.map((x) => db.doc(`${YOLCULUK_GUNLERI}/${x.id}`).set(x.belge)));
+  await yolculukKayitlariniYaz(db, kayit);
   return { sablonId: kayit.sablon.id, gunler: kayit.gunler.map((x) => ({ id: x.id, detay: x.belge.haritaDetay })) };
 }
 

@@ -1,19 +1,8 @@
 // The home page: greeting, own QR code, unseen-notice count, rules screen, the requirements
 // check of "Sürücü Ol" / "Yolcu Ol" and the connection request by typed id.
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { bildirimKaydi } from '../../ortak/bildirim';
-import { anaMenu, ikinciCihaz, kayitOl, kullaniciyaYaz, yoneticiDb } from './yardimcilar';
-
-/** Reads the QR code drawn in the element, as a camera would. */
-async function qrOku(page: Page, ad: string): Promise<string> {
-  const wasm = readFileSync('node_modules/zxing-wasm/dist/reader/zxing_reader.wasm');
-  prepareZXingModule({ overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) }, fireImmediately: true });
-  const resim = await page.getByRole('img', { name: ad }).screenshot();
-  const [ilk] = await readBarcodes(new Uint8Array(resim), { formats: ['QRCode'] });
-  return ilk?.text ?? '';
-}
+import { anaMenu, ikinciCihaz, kayitOl, kullaniciyaYaz, qrOku, yoneticiDb } from './yardimcilar';
 
 const kullanici = async (id: string) => (await yoneticiDb().doc(`users/${id}`).get()).data()?.usersDetay as Record<string, unknown> | undefined;
 const bildirimButonu = (page: Page) => page.getByRole('button', { name: 'Bildirimler' });

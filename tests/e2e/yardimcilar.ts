@@ -5,8 +5,9 @@ import { getApps, initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { gunAdlariniKisalt } from '../../ortak/metin_yardimcilari';
-import { YOLCULUK_GUNLERI, YOLCULUK_SABLONLARI } from '../../ortak/yolculuk_belgeleri';
+import { YOLCULUK_SABLONLARI } from '../../ortak/yolculuk_belgeleri';
 import { yolculukKayitlari, type YolculukKaydiGirdisi, type YolculukKayitlari } from '../../ortak/yolculuk_kayitlari';
+import { yolculukKayitlariniYaz } from '../yolculuk_tohumu';
 
 /** A fresh Turkish mobile number (10 digits, starting with 5). */
 export function rastgeleTelefon(): string {
@@ -274,11 +275,7 @@ export async function yolculukYayinla(page: Page, s: YayinSecimi): Promise<{ sab
 /** Writes a journey past the screens and the rules: its template and its days, as publishing builds them at `simdi`. */
 export async function yolculukTohumla(g: YolculukKaydiGirdisi, simdi: Date = new Date()): Promise<YolculukKayitlari> {
   const k = yolculukKayitlari(g, simdi);
-  const db = yoneticiDb();
-  const toplu = db.batch();
-  toplu.set(db.doc(`${YOLCULUK_SABLONLARI}/${k.sablon.id}`), k.sablon.belge);
-  for (const gun of k.gunler) toplu.set(db.doc(`${YOLCULUK_GUNLERI}/${gun.id}`), gun.belge);
-  await toplu.commit();
+  await yolculukKayitlariniYaz(yoneticiDb(), k);
   return k;
 }
 
