@@ -11,7 +11,8 @@ declare module 'fastify' {
 export function kimlikDenetimi(app: FastifyInstance, auth: Auth, serbest: (url: string) => boolean) {
   app.decorateRequest('cagiran', '');
   app.addHook('onRequest', async (istek: FastifyRequest, yanit) => {
-    const yol = istek.url.split('?')[0] ?? '';
+    // The matched route, not the raw address: the router decodes "/%61pi/..." to "/api/...".
+    const yol = istek.routeOptions.url ?? istek.url.split('?')[0] ?? '';
     if (!yol.startsWith('/api/') || serbest(yol)) return;
     const baslik = istek.headers.authorization ?? '';
     const m = /^Bearer (\S+)$/.exec(baslik);

@@ -41,6 +41,16 @@ describe('/api kimlik denetimi ve girdi doğrulama', () => {
     expect(yanit.json()).toEqual({ hata: 'yetkisiz' });
   });
 
+  // The router decodes these to /api routes; the check must see them as such.
+  it.each(['/%61pi/eylem/testSayac', '/%61%70%69/eylem/testSayac', '/%61pi/harita/maps/api/geocode/json?address=Kad%C4%B1k%C3%B6y'])(
+    'kodlanmış yol %s da jetonsuz 401 alır',
+    async (url) => {
+      const yanit = await ortam.app.inject({ method: url.includes('harita') ? 'GET' : 'POST', url, payload: url.includes('harita') ? undefined : { miktar: 1 } });
+      expect(yanit.statusCode).toBe(401);
+      expect(yanit.json()).toEqual({ hata: 'yetkisiz' });
+    },
+  );
+
   it('bozuk gövde 400 alır ve alanı adlandırır', async () => {
     const jeton = await kimlikJetonu('7testkullanici');
     const eksik = await ortam.app.inject({ method: 'POST', url: '/api/eylem/testSayac', headers: { authorization: `Bearer ${jeton}` }, payload: {} });

@@ -33,12 +33,19 @@ beforeAll(async () => {
 });
 
 describe('bildirimler: gönderen ya da alan yazar', () => {
-  it.each([
-    ['bağlantı bildirimi', bildirim()],
-    ['talep bildirimi', bildirim({ tur: 'yolculukTalebi', detayDocId: `G1 - 2025-03-04 00:00:00.000 - ${A}`, digerDetaylar: 'G1 - 2025-03-04 00:00:00.000' })],
-  ])('gönderen, alanın listesine kendi kimliğiyle biten %s yazar ve sonra yenisiyle değiştirir', async (_ad, k) => {
+  it('gönderen, alanın listesine kendi bağlantı bildirimini yazar ve sonra yenisiyle değiştirir', async () => {
+    const k = bildirim();
     await assertSucceeds(yaz(A, k));
     await assertSucceeds(yaz(A, { ...k, belge: { bildirimDetay: { ...k.belge.bildirimDetay, bildirimBaslik: 'Yeni' } } }));
+  });
+
+  it('talep bildirimlerini yalnız sunucu yazar: yolcu ya da sürücü onay veya ödeme bildirimi uyduramaz', async () => {
+    const talep = bildirim({ tur: 'yolculukTalebi', detayDocId: `G1 - 2025-03-04 00:00:00.000 - ${A}`, digerDetaylar: 'G1 - 2025-03-04 00:00:00.000' });
+    await assertFails(yaz(A, talep));
+    const sahteOnay = bildirim({ tur: 'yolculukOnayi', detayDocId: `G1 - 2025-03-04 00:00:00.000 - ${A}` });
+    await assertFails(yaz(A, sahteOnay));
+    // a connection id cannot carry a request kind either
+    await assertFails(yaz(A, { ...bildirim(), belge: { bildirimDetay: { ...bildirim().belge.bildirimDetay, acilacakEkran: 'yolculukOdemesiAlindi' } } }));
   });
 
   it('alan, kendi listesine karşı tarafı gönderen gösteren kopyasını yazar ve görüldü işaretler', async () => {

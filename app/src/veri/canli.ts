@@ -4,20 +4,24 @@ import { useEffect, useState } from 'react';
 
 export type CanliDurum<T> = { durum: 'bekliyor' } | { durum: 'hata' } | { durum: 'tamam'; veri: T };
 
+const BEKLIYOR = { durum: 'bekliyor' } as const;
+
 function useCanli<K, T>(kaynak: K | null, anahtar: string, dinle: (k: K, veri: (v: T) => void, hata: () => void) => () => void): CanliDurum<T> {
-  const [durum, setDurum] = useState<CanliDurum<T>>({ durum: 'bekliyor' });
+  // Each answer is kept with the key of the source it came from.
+  const [son, setSon] = useState<{ anahtar: string; durum: CanliDurum<T> }>({ anahtar: '', durum: BEKLIYOR });
   useEffect(() => {
     if (!kaynak) return;
-    setDurum({ durum: 'bekliyor' });
     return dinle(
       kaynak,
-      (veri) => setDurum({ durum: 'tamam', veri }),
-      () => setDurum({ durum: 'hata' }),
+      (veri) => setSon({ anahtar, durum: { durum: 'tamam', veri } }),
+      () => setSon({ anahtar, durum: { durum: 'hata' } }),
     );
     // The key stands for the source: references are new objects on every render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [anahtar]);
-  return durum;
+  // Right after the source changes (a new tab, a new id) the last answer belongs to the old
+  // source: the screen waits instead of drawing the old documents under the new filter.
+  return kaynak && son.anahtar === anahtar ? son.durum : BEKLIYOR;
 }
 
 /** A document, live. `null` reference: waits. */

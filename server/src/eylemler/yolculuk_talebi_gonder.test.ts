@@ -296,6 +296,29 @@ describe('talep gönderme: ret, hiçbir şey yazılmadan', () => {
     }
   });
 
+  it('yol servisi isteği reddederse (anahtar, kota) koltuk 0 ₺ sayılmaz: "hesaplanamadi"', async () => {
+    const reddeden = Fastify();
+    reddeden.get('/*', async () => ({ status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', routes: [] }));
+    await reddeden.listen({ port: 0, host: '127.0.0.1' });
+    const port = (reddeden.server.address() as AddressInfo).port;
+    const kapali = await testSunucusu({ ayarlar: testAyarlari({ HARITA_HOST: `http://127.0.0.1:${port}` }) });
+    try {
+      const p = await yolcu(1000);
+      // The map, asking the same refusing service, shows a fare of 0.
+      const yanit = await kapali.app.inject({
+        method: 'POST',
+        url: `/api/eylem/${TALEP_GONDER_EYLEMI}`,
+        headers: { authorization: `Bearer ${p.jeton}` },
+        payload: { gunId, binis: 0, inis: 2, ucret: 0 },
+      });
+      expect(yanit.json()).toEqual({ sonuc: 'hesaplanamadi' });
+      expect(await izler(p.id, yayin.surucuId, gunId)).toEqual({ bakiye: 1000, talep: undefined, harcamalar: [], bildirimler: [] });
+    } finally {
+      await kapali.app.close();
+      await reddeden.close();
+    }
+  });
+
   it('kimliksiz istek 401, bozuk gün kimliği ve kesirli durak 400 alır', async () => {
     const p = await yolcu(1000);
     const kimliksiz = await ortam.app.inject({ method: 'POST', url: `/api/eylem/${TALEP_GONDER_EYLEMI}`, payload: { gunId, binis: 0, inis: 1, ucret: 1 } });

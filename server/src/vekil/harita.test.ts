@@ -128,6 +128,11 @@ describe('sunucu işlevleri', () => {
     );
     sahteCevap = () => ({ durum: 200, govde: '{"status":"ZERO_RESULTS","routes":[]}' });
     expect(await yolTarifiAl(ortam.ayarlar, { lat: 41, long: 29 }, { lat: 40.5, long: 30.25 })).toEqual({ tur: 'tamam', noktalar: [] });
+    // A refused request is a failure, never a route of no length (a stretch priced at nothing).
+    for (const status of ['REQUEST_DENIED', 'OVER_QUERY_LIMIT']) {
+      sahteCevap = () => ({ durum: 200, govde: JSON.stringify({ status, error_message: 'The provided API key is invalid.', routes: [] }) });
+      expect(await yolTarifiAl(ortam.ayarlar, { lat: 41, long: 29 }, { lat: 40.5, long: 30.25 })).toEqual({ tur: 'hata', neden: status });
+    }
   });
 
   it('konumdanYerIsaretleriAl turns the results into place marks; no result is an empty list', async () => {

@@ -104,7 +104,7 @@ export function yolTarifiIstegi(ayarlar: Pick<Ayarlar, 'harita'>, origin: string
 
 /**
  * The driving route between two positions, as the points of the first route's overview
- * polyline (empty when the service found none). For server code such as fare checks.
+ * polyline (empty when the service found none; a failure when it refused). For server code such as fare checks.
  */
 export async function yolTarifiAl(
   ayarlar: Pick<Ayarlar, 'harita'>,
@@ -112,7 +112,11 @@ export async function yolTarifiAl(
   destination: HaritaNoktasi,
 ): Promise<{ tur: 'tamam'; noktalar: HaritaNoktasi[] } | { tur: 'hata'; neden: string }> {
   const c = await yolTarifiIstegi(ayarlar, noktaMetni(origin), noktaMetni(destination), VARSAYILAN_YOL_SECENEKLERI);
-  return c.tur === 'tamam' ? { tur: 'tamam', noktalar: yolNoktalariniOku(c.veri) } : c;
+  if (c.tur !== 'tamam') return c;
+  // A refused request (key, quota) is a failure, not a route of no length that would price the stretch at nothing.
+  const durum = typeof c.veri.status === 'string' ? c.veri.status.toUpperCase() : '';
+  if (durum !== 'OK' && durum !== 'ZERO_RESULTS') return { tur: 'hata', neden: durum || 'gecersizYanit' };
+  return { tur: 'tamam', noktalar: yolNoktalariniOku(c.veri) };
 }
 
 /** Reverse geocoding: the place marks of a position, best first (empty when none is known). */

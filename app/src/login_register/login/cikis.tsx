@@ -2,16 +2,20 @@
 import { storageController } from '../../controllers/storage_controller';
 import { currentUserDoc, currentUserDocAyarla } from '../../durum/oturum';
 import { gezinti } from '../../platform/gezinti';
+import { sureSinirli } from '../../platform/zaman_asimi';
 import { oturumuKapat } from '../../veri/giris';
 import { guncelleFcm } from '../../veri/kullanicilar';
 import { snackBarError } from '../../widgets/snack_bars/snack_bars';
 import { Login } from './login';
 
+/** How long the token write may wait: offline, the database keeps it queued and never answers. */
+const FCM_YAZMA_SURESI_MS = 15_000;
+
 /** Logs out; answers false (and shows "Bir sorun oluştu") when the token could not be emptied. */
 export async function cikisFunction(): Promise<boolean> {
   const id = currentUserDoc()?.get('usersDetay.userId');
   try {
-    if (typeof id === 'string' && id) await guncelleFcm(id, '');
+    if (typeof id === 'string' && id) await sureSinirli(guncelleFcm(id, ''), FCM_YAZMA_SURESI_MS);
   } catch {
     snackBarError('Bir sorun oluştu');
     return false;

@@ -12,7 +12,24 @@ import { eksikProfilMesaji } from './eksik_profil';
 
 const PROFIL_SAYFASI = 4;
 
+/**
+ * Set from a role card's tap until its check has ended. The busy layer only goes up after the
+ * connection check, so without this a quick second tap would run the check again and push the
+ * form twice.
+ */
+let denetleniyor = false;
+
 export async function yolcuVeSurucuOlmaZorunluluklari(eylem: () => void, mesgul: Gozlenebilir<boolean>, neden: string): Promise<void> {
+  if (denetleniyor) return;
+  denetleniyor = true;
+  try {
+    await denetle(eylem, mesgul, neden);
+  } finally {
+    denetleniyor = false;
+  }
+}
+
+async function denetle(eylem: () => void, mesgul: Gozlenebilir<boolean>, neden: string): Promise<void> {
   if (!(await internetVarMi())) {
     snackBarError('Lütfen internet bağlantınızı kontrol ediniz');
     return;
