@@ -1,0 +1,65 @@
+// One run: a world, then waves of concurrent actions, the invariants checked after each wave.
+import type { AddressInfo } from 'node:net';
+import Fastify from 'fastify';
+import { kurusaYuvarla } from '../../ortak/cuzdan';
+import { surucuPayi } from '../../ortak/ucret';
+import { eylemCalistiricisi } from '../../server/src/eylemler/calistir';
+import { eylemler } from '../../server/src/eylemler/index';
+import { veritabani } from '../../server/src/firebase';
+import { testAyarlari } from '../../server/src/test_sunucusu';
+import { tohumla } from '../../server/src/tohum';
+import { haritaYerel } from '../../server/src/yerel/harita';
+import { paraDenetimi } from './denetim';
+import { rastgele } from './rastgele';
+import { dalgaCalistir, dunyaKur, talepHamleleri } from './senaryo';
+
+export interface KosuSecenekleri {
+  tohum: number;
+  dalga: number;
+  hamle: number;
+  yolcu?: number;
+  surucu?: number;
+  /** a line per wave */
+  gunluk?: (satir: string) => void;
+}
+
+export interface KosuSonucu {
+  tohum: number;
+  hamleSayisi: number;
+  sureMs: number;
+  hatalar: string[];
+  sonuclar: Record<string, Record<string, number>>;
+}
+
+export async function paraKorunumuKosusu(s: KosuSecenekleri): Promise<KosuSonucu> {
+  const basla = Date.now();
+  const harita = Fastify();
+  await haritaYerel(harita, testAyarlari().harita);
+  await harita.listen({ port: 0, host: '127.0.0.1' });
+  try {
+    const ayarlar = testAyarlari({ HARITA_HOST: `http://127.0.0.1:${(harita.server.address() as AddressInfo).port}/yerel/harita` });
+    const db = veritabani(ayarlar);
+    await tohumla(db, 'http://yerel');
+    const r = rastgele(s.tohum);
+    const dunya = await dunyaKur(db, r, { yolcu: s.yolcu ?? 6, surucu: s.surucu ?? 3 });
+    const calistir = eylemCalistiricisi(eylemler, { db, ayarlar });
+    const ureticiler = talepHamleleri(ayarlar);
+    const sonuclar = new Map<string, Map<string, number>>();
+    const hatalar: string[] = [];
+    for (let dalga = 1; dalga <= s.dalga && hatalar.length === 0; dalga++) {
+      await dalgaCalistir(calistir, dunya, r, ureticiler, s.hamle, sonuclar);
+      const denetim = await paraDenetimi(db, (ucret, amac) => kurusaYuvarla(surucuPayi(ucret, amac)));
+      hatalar.push(...denetim.hatalar.map((h) => `dalga ${dalga}: ${h}`));
+      s.gunluk?.(`dalga ${dalga}: ${JSON.stringify(denetim.ozet)}`);
+    }
+    return {
+      tohum: s.tohum,
+      hamleSayisi: s.dalga * s.hamle,
+      sureMs: Date.now() - basla,
+      hatalar,
+      sonuclar: Object.fromEntries([...sonuclar].map(([ad, m]) => [ad, Object.fromEntries(m)])),
+    };
+  } finally {
+    await harita.close();
+  }
+}
