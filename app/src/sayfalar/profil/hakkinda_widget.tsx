@@ -7,6 +7,7 @@ import { PROFIL_SINIRLARI, profilKontrolu, type Cinsiyet } from '@ortak/profil';
 import { kendiId } from '../../durum/kendi_id';
 import { currentUserDoc, currentUserDocAyarla, kullaniciBelgesiSar } from '../../durum/oturum';
 import { panoyaKopyala } from '../../platform/pano';
+import { git } from '../../platform/rotalar';
 import { kaydetProfil, okuKullanici, sonradanEklenenIlIlce, useKullanici } from '../../veri/kullanicilar';
 import { CustomTextField } from '../../widgets/custom_textfield/custom_text_field';
 import { circularProgress, snapshotError } from '../../widgets/firebase_snapshot_widgets/yer_tutucular';
@@ -14,7 +15,6 @@ import { MARKA_YESILI, mevcutKonumFont } from '../../widgets/fonts/fontlar';
 import { ErkekIkonu, KadinIkonu, KimlikKartiIkonu, KopyalaIkonu, OnayliRozetIkonu } from '../../widgets/ikonlar';
 import { altMesajCubugu } from '../../widgets/snack_bars/alt_cubuk';
 import { snackBarError, snackBarSuccess } from '../../widgets/snack_bars/snack_bars';
-import { kimligiDogrulaAc } from './hedefler';
 import { illeriGetirFunction, ilceleriGetirFunction } from './il_ilce_secici';
 import type { ProfilFormu } from './profil_formu';
 
@@ -126,7 +126,7 @@ export function HakkindaWidget({ form }: { form: ProfilFormu }) {
       {ayrac('66%')}
       <button
         type="button"
-        onClick={() => !onayli && kimligiDogrulaAc()}
+        onClick={() => !onayli && void git('kimligiDogrula')}
         style={{ display: 'flex', alignItems: 'center', gap: 8, background: 'none', border: 'none', padding: '4px 0', cursor: onayli ? 'default' : 'pointer' }}
       >
         <span style={mevcutKonumFont(KOYU_YESIL, 10)}>{onayli ? 'Kimliğin Doğrulandı' : 'Kimliğini Doğrula'}</span>

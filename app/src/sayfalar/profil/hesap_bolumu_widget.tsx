@@ -2,22 +2,15 @@
 // legal, about and help pages, account deletion and log-out.
 import type { ReactNode } from 'react';
 import { kendiId } from '../../durum/kendi_id';
-import { cikisFunction } from '../../login_register/login/cikis';
+import { git } from '../../platform/rotalar';
 import { guncelleUygulamaBildirimi, useKullanici } from '../../veri/kullanicilar';
+import { cikisFunction } from '../../widgets/cikis/cikis';
 import { dialogKapat } from '../../widgets/dialogs/dialog_cercevesi';
 import { circularProgress, snapshotError } from '../../widgets/firebase_snapshot_widgets/yer_tutucular';
 import { MARKA_YESILI, mevcutKonumFont } from '../../widgets/fonts/fontlar';
 import { CikisIkonu, IleriOkIkonu } from '../../widgets/ikonlar';
 import { uyariEkraniDialog } from '../../widgets/onayla_iptal_et_uyari_ekrani/uyari_ekrani_dialog';
-import {
-  bagkurduklarimiAc,
-  cuzdanimiAc,
-  gizlenenleriAc,
-  hakkimizdaAc,
-  iyilikCuzdaniniAc,
-  sozlesmeleriAc,
-  yardimVeDestegiAc,
-} from './hedefler';
+import { cuzdanimiAc } from '../../widgets/ortak_hedefler';
 import { hesabiSilFunction } from './hesap_silme';
 
 const ok = <IleriOkIkonu boyut={18} renk="#9E9E9E" />;
@@ -80,13 +73,13 @@ export function HesapBolumuWidget() {
   return (
     <div style={{ padding: '8px 20px 40px', background: '#fff', display: 'flex', flexDirection: 'column' }}>
       {hesapBolumuTekWidget('Selvora Cüzdan', cuzdanimiAc)}
-      {hesapBolumuTekWidget('İylik Cüzdanı', iyilikCuzdaniniAc)}
+      {hesapBolumuTekWidget('İylik Cüzdanı', () => void git('iyilikCuzdani'))}
       {hesapBolumuTekWidget('Bildirimler', undefined, <BildirimAnahtari acik={bildirimAcik} degistir={bildirimDegistir} />)}
-      {hesapBolumuTekWidget('Bir Daha Gösterilmeyenler', gizlenenleriAc)}
-      {hesapBolumuTekWidget('Bağ- Kurduklarım', bagkurduklarimiAc)}
-      {hesapBolumuTekWidget('Yasal', sozlesmeleriAc)}
-      {hesapBolumuTekWidget('Hakkımızda', hakkimizdaAc)}
-      {hesapBolumuTekWidget('Yardım Destek', yardimVeDestegiAc)}
+      {hesapBolumuTekWidget('Bir Daha Gösterilmeyenler', () => void git('gizlenenlerVeBagkurduklarim', { tur: 'gizlenenler' }))}
+      {hesapBolumuTekWidget('Bağ- Kurduklarım', () => void git('gizlenenlerVeBagkurduklarim', { tur: 'bagkurduklarim' }))}
+      {hesapBolumuTekWidget('Yasal', () => void git('sozlesmeler'))}
+      {hesapBolumuTekWidget('Hakkımızda', () => void git('hakkinda'))}
+      {hesapBolumuTekWidget('Yardım Destek', () => void git('yardimVeDestek'))}
       {hesapBolumuTekWidget('Hesabı Sil', hesabiSilFunction)}
       <button type="button" onClick={cikisOnayi} style={{ alignSelf: 'center', marginTop: 24, background: 'none', border: 'none', cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
         <CikisIkonu boyut={37} renk={MARKA_YESILI} />

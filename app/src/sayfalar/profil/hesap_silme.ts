@@ -1,15 +1,12 @@
 // "Hesabı Sil": two confirmations, then the server's deletion while the button reads
 // "Siliniyor..". Further taps meanwhile start nothing; a failure shows "Bir sorun oluştu" and
 // lets the user try again (a re-run is safe on the server).
-import { storageController } from '../../controllers/storage_controller';
 import { gozlenebilir } from '../../durum/gozlenebilir';
-import { currentUserDocAyarla } from '../../durum/oturum';
-import { oturumuKapat } from '../../veri/giris';
 import { hesabiSil } from '../../veri/hesap_silme';
+import { oturumuBitir } from '../../widgets/cikis/cikis';
 import { dialogGoster } from '../../widgets/dialogs/dialoglar';
 import { dialogKapat } from '../../widgets/dialogs/dialog_cercevesi';
 import { snackBarError } from '../../widgets/snack_bars/snack_bars';
-import { girisSayfasinaDon } from './hedefler';
 
 const KIRMIZI = '#F44336';
 
@@ -42,10 +39,7 @@ function ikinciOnay(): void {
           siliniyor = false;
           return;
         }
-        await storageController.deleteData();
-        await oturumuKapat().catch(() => undefined);
-        currentUserDocAyarla(null);
-        girisSayfasinaDon();
+        await oturumuBitir();
       })();
     },
     etiket,
