@@ -27,6 +27,16 @@ describe('profil kaydı', () => {
     await assertSucceeds(db().doc(`users/${ben}`).update({ 'usersDetay.bildirimler.uygulamaIcinBildirim': false }));
   });
 
+  it('sınırları aşan eski bir belge de sahibinin başka yazılarına engel olmaz', async () => {
+    const eski = `7${'s'.repeat(30)}`;
+    const k = kayit(eski, '5320001111') as { usersDetay: Record<string, unknown> };
+    k.usersDetay.isimSoyisim = 'Uzun '.repeat(20);
+    k.usersDetay.cinsiyet = 'Erkek';
+    await kuralsizYaz(ortam, { [`users/${eski}`]: k });
+    await assertSucceeds(db(eski).doc(`users/${eski}`).update({ 'usersDetay.fcm': '', 'usersDetay.bildirimler.uygulamaIcinBildirim': false }));
+    await assertFails(db(eski).doc(`users/${eski}`).update({ 'usersDetay.isimSoyisim': 'Uzun '.repeat(20) + 'x' }));
+  });
+
   it.each([
     ['61 harfli ad', { 'usersDetay.isimSoyisim': 'a'.repeat(61) }],
     ['101 karakterli e-posta', { 'usersDetay.email': `${'a'.repeat(95)}@b.com` }],
