@@ -80,9 +80,14 @@ test('"Sürücü Ol"a çift dokunuş formu boş açar; başlıklı çubuk okunur
   const { userId } = await kayitOl(page);
   await surucuProfiliHazirla(page, userId);
   await anaMenu(page).getByRole('button', { name: 'Selvora' }).tap();
-  await ciftDokun(page, page.getByRole('button', { name: 'Sürücü Ol' }));
+  // The second tap of a double tap lands just after the form has opened, where "Sürücü Ol" was.
+  const kart = page.getByRole('button', { name: 'Sürücü Ol' });
+  await kart.tap({ trial: true });
+  const k = (await kart.boundingBox())!;
+  await page.touchscreen.tap(k.x + k.width / 2, k.y + k.height / 2);
   const iyilik = page.getByRole('button', { name: 'İyilik İçin Sür', exact: true });
   await expect(iyilik).toBeVisible();
+  await page.touchscreen.tap(k.x + k.width / 2, k.y + k.height / 2);
   await page.waitForTimeout(500);
   await expect(page.getByRole('button', { name: 'Tek Seferlik' })).toHaveCount(0);
 
