@@ -4,6 +4,7 @@
 import type { Firestore } from 'firebase-admin/firestore';
 import { duraklarArasiUcretHesapla } from '../../ortak/duraklar_arasi_ucret';
 import { harcamaKaydi, HARCAMALAR } from '../../ortak/harcama';
+import { HESABI_SIL_EYLEMI } from '../../ortak/hesap_silme';
 import { TALEP_EYLEMI } from '../../ortak/talep_eylemleri';
 import { TALEP_GONDER_EYLEMI } from '../../ortak/talep_gonderme';
 import { istanbulZamani } from '../../ortak/takvim';
@@ -162,3 +163,12 @@ export async function dalgaCalistir(calistir: RunAction, d: Dunya, r: Rastgele, 
     }),
   );
 }
+
+/** Account deletion by a random user: their journeys' open requests are rejected and refunded. */
+export const hesapSilmeHamlesi: HamleUretici = {
+  ad: HESABI_SIL_EYLEMI,
+  agirlik: 0.6,
+  async uret(d, r) {
+    return { ad: HESABI_SIL_EYLEMI, cagiran: r.sec(d.kullanicilar), girdi: {} };
+  },
+};
