@@ -2,7 +2,6 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import formbody from '@fastify/formbody';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { Auth } from 'firebase-admin/auth';
 import type { Firestore } from 'firebase-admin/firestore';
@@ -14,6 +13,7 @@ import { girisYollariniKur, type GirisBagimliliklari } from './giris/giris_yolla
 import { kimlikDenetimi } from './kimlik';
 import { haritaVekili } from './vekil/harita';
 import { haritaYerel } from './yerel/harita';
+import { HER_SEFER_DOGRULA, uygulamayiSun } from './statik';
 import { smsYerel } from './yerel/sms';
 
 declare module 'fastify' {
@@ -58,7 +58,10 @@ export async function sunucuKur(b: SunucuBagimliliklari): Promise<FastifyInstanc
   await app.register(formbody);
   kimlikDenetimi(app, b.auth, girisYollari);
 
-  app.get('/ayarlar.json', async () => uygulamaAyarlari(b.ayarlar));
+  app.get('/ayarlar.json', async (_istek, yanit) => {
+    yanit.header('cache-control', HER_SEFER_DOGRULA);
+    return uygulamaAyarlari(b.ayarlar);
+  });
   app.get('/saglik', async () => ({ durum: 'tamam' }));
 
   await girisYollariniKur(app, { db: b.db, auth: b.auth, ayarlar: b.ayarlar, ...b.giris });
@@ -81,8 +84,6 @@ export async function sunucuKur(b: SunucuBagimliliklari): Promise<FastifyInstanc
   });
 
   const klasor = b.uygulamaKlasoru ?? (process.env.UYGULAMA_KLASORU || fileURLToPath(new URL('../../app/dist', import.meta.url)));
-  if (existsSync(klasor)) {
-    await app.register(fastifyStatic, { root: klasor, wildcard: false });
-  }
+  if (existsSync(klasor)) await uygulamayiSun(app, klasor);
   return app;
 }

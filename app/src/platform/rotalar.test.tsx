@@ -1,11 +1,13 @@
 // The route table over the page stack: pushed routes resolve with what their page is popped
 // with, root routes replace the stack, and a screen's code arrives before it is drawn.
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ayarlariAyarla } from './ayarlar';
 import { gezinti, SayfaYigini, useYigin } from './gezinti';
-import { git } from './rotalar';
+import { git, rotayiYukle } from './rotalar';
 
+// The screens' code first, so that the waits below time drawing, not a busy machine's module loading.
+beforeAll(() => Promise.all([rotayiYukle('hakkinda'), rotayiYukle('ocakDisi')]), 30_000);
 beforeEach(() => {
   ayarlariAyarla({
     mod: 'yerel',

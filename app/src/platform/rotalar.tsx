@@ -5,6 +5,7 @@ import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type Reac
 import { circularProgress } from '../widgets/firebase_snapshot_widgets/yer_tutucular';
 import type { AnaEkranSayfasi, AnaEkranSekmesi } from './ana_ekran';
 import { gezinti } from './gezinti';
+import { storageController } from './storage_controller';
 
 // Props vary per screen; the table's own types below keep each call checked.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -96,6 +97,22 @@ export function git<A extends RotaAdi>(ad: A, ...parametre: Parametreler<A>): Pr
     return Promise.resolve(undefined);
   }
   return gezinti.push<RotaSonucu<A>>(oge);
+}
+
+/** Loads a route's code ahead of its first use; resolves when it is there. */
+export function rotayiYukle(ad: RotaAdi): Promise<unknown> {
+  return tablo[ad].yukle();
+}
+
+/**
+ * Starts loading the code of the decision screen and of the screen it will most likely choose
+ * (from what this device has stored), while start-up still waits on settings and permission.
+ */
+export async function ilkEkraniOnYukle(): Promise<void> {
+  const yukle = (ad: RotaAdi) => void rotayiYukle(ad).catch(() => undefined);
+  yukle('ilkKontrol');
+  if ((await storageController.readData('tanitim')) === null) yukle('tanitim');
+  else yukle((await storageController.readData('info')) === null ? 'giris' : 'anaEkran');
 }
 
 // The main screen's pages, loaded when first shown.
