@@ -70,15 +70,26 @@ export type RotaSonucu<A extends RotaAdi> = A extends keyof RotaSonuclari ? Rota
 /** No argument when every parameter is optional. */
 type Parametreler<A extends RotaAdi> = object extends RotaParametresi<A> ? [parametre?: RotaParametresi<A>] : [parametre: RotaParametresi<A>];
 
-const yuklenenler = new Map<string, LazyExoticComponent<Bilesen>>();
+// Screens whose code is here are drawn at once; the others through React.lazy, once each.
+const hazir = new Map<string, Bilesen>();
+const tembeller = new Map<string, LazyExoticComponent<Bilesen>>();
 
-function tembel(yukle: () => Promise<Bilesen>, anahtar: string): LazyExoticComponent<Bilesen> {
-  let b = yuklenenler.get(anahtar);
-  if (!b) {
-    b = lazy(() => yukle().then((default_) => ({ default: default_ })));
-    yuklenenler.set(anahtar, b);
+function yukleVeSakla(yukle: () => Promise<Bilesen>, anahtar: string): Promise<Bilesen> {
+  return yukle().then((b) => {
+    hazir.set(anahtar, b);
+    return b;
+  });
+}
+
+function tembel(yukle: () => Promise<Bilesen>, anahtar: string): Bilesen {
+  const b = hazir.get(anahtar);
+  if (b) return b;
+  let t = tembeller.get(anahtar);
+  if (!t) {
+    t = lazy(() => yukleVeSakla(yukle, anahtar).then((default_) => ({ default: default_ })));
+    tembeller.set(anahtar, t);
   }
-  return b;
+  return t;
 }
 
 /** The screen of route `ad` as an element, drawn with a spinner while its code arrives. */
@@ -106,7 +117,7 @@ export function git<A extends RotaAdi>(ad: A, ...parametre: Parametreler<A>): Pr
 
 /** Loads a route's code ahead of its first use; resolves when it is there. */
 export function rotayiYukle(ad: RotaAdi): Promise<unknown> {
-  return tablo[ad].yukle();
+  return yukleVeSakla(tablo[ad].yukle as () => Promise<Bilesen>, ad);
 }
 
 /**
