@@ -1,10 +1,10 @@
 // The route table: every screen that is pushed or replaced, by name. A route's parameters are
 // its screen's props; its component is loaded on first use, so each screen group arrives as its
 // own chunk. Screens open other screens only through `git`, never by importing them.
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
-import { circularProgress } from '../widgets/firebase_snapshot_widgets/yer_tutucular';
+import { Component, lazy, Suspense, useEffect, type ComponentType, type LazyExoticComponent, type ReactElement, type ReactNode } from 'react';
+import { circularProgress, snapshotError } from '../widgets/firebase_snapshot_widgets/yer_tutucular';
 import type { AnaEkranSayfasi, AnaEkranSekmesi } from './ana_ekran';
-import { gezinti } from './gezinti';
+import { gecisKalkaniniTut, gezinti } from './gezinti';
 import { storageController } from './storage_controller';
 
 // Props vary per screen; the table's own types below keep each call checked.
@@ -86,19 +86,50 @@ function tembel(yukle: () => Promise<Bilesen>, anahtar: string): Bilesen {
   if (b) return b;
   let t = tembeller.get(anahtar);
   if (!t) {
-    t = lazy(() => yukleVeSakla(yukle, anahtar).then((default_) => ({ default: default_ })));
+    t = lazy(() =>
+      yukleVeSakla(yukle, anahtar).then(
+        (default_) => ({ default: default_ }),
+        (hata: unknown) => {
+          // Offline, say: the next opening tries again.
+          tembeller.delete(anahtar);
+          throw hata;
+        },
+      ),
+    );
     tembeller.set(anahtar, t);
   }
   return t;
+}
+
+/** A screen whose code could not be fetched shows the usual error text instead of ending the app. */
+class YuklenemezseHata extends Component<{ children: ReactNode }, { hata: boolean }> {
+  override state = { hata: false };
+  static getDerivedStateFromError() {
+    return { hata: true };
+  }
+  override componentDidCatch(hata: unknown) {
+    console.error('ekran yüklenemedi:', hata);
+  }
+  override render() {
+    return this.state.hata ? snapshotError() : this.props.children;
+  }
+}
+
+/** The spinner of a screen whose code is on its way; taps wait for the screen (see gezinti). */
+function EkranYukleniyor() {
+  useEffect(() => gecisKalkaniniTut(), []);
+  return circularProgress();
 }
 
 /** The screen of route `ad` as an element, drawn with a spinner while its code arrives. */
 export function rotaOgesi<A extends RotaAdi>(ad: A, ...[parametre]: Parametreler<A>): ReactElement {
   const Ekran = tembel(tablo[ad].yukle as () => Promise<Bilesen>, ad);
   return (
-    <Suspense fallback={circularProgress()}>
-      <Ekran {...(parametre ?? {})} />
-    </Suspense>
+    <YuklenemezseHata>
+      <Suspense fallback={<EkranYukleniyor />}>
+        <Ekran {...(parametre ?? {})} />
+      </Suspense>
+    </YuklenemezseHata>
   );
 }
 
@@ -144,8 +175,10 @@ const anaEkranSayfalari = {
 export function AnaEkranSayfasiGoster({ sayfa, sekme }: { sayfa: AnaEkranSayfasi; sekme: AnaEkranSekmesi }): ReactElement {
   const Sayfa = tembel(anaEkranSayfalari[sayfa], `anaEkran:${sayfa}`);
   return (
-    <Suspense fallback={circularProgress()}>
-      <Sayfa {...(sayfa === 'talepler' ? { ilkSekme: sekme } : {})} />
-    </Suspense>
+    <YuklenemezseHata>
+      <Suspense fallback={circularProgress()}>
+        <Sayfa {...(sayfa === 'talepler' ? { ilkSekme: sekme } : {})} />
+      </Suspense>
+    </YuklenemezseHata>
   );
 }
