@@ -26,7 +26,8 @@ export function guvenlikBasliklari(a: Ayarlar): FastifyHelmetOptions {
         scriptSrcAttr: ["'none'"],
         // Leaflet and the screens set inline styles.
         styleSrc: ["'self'", "'unsafe-inline'"],
-        imgSrc: ["'self'", 'data:', 'blob:', ...(karo ? [karo] : [])],
+        // The Firestore SDK probes the network with this one image when its channel fails.
+        imgSrc: ["'self'", 'data:', 'blob:', 'https://www.google.com/images/cleardot.gif', ...(karo ? [karo] : [])],
         fontSrc: ["'self'", 'data:'],
         connectSrc: ["'self'", ...(canli ? ['https://*.googleapis.com'] : emulatorler)],
         mediaSrc: ["'self'", 'blob:'],
