@@ -1,13 +1,15 @@
 // The page stack: push, pop and replace-all over the whole app, drawn by <SayfaYigini />.
 // Pages below the top stay mounted (hidden) so that going back finds them as they were;
 // a `saydam` page (dialogs, sheets) is drawn over the page below it.
-import { useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { create } from 'zustand';
 
 export interface Sayfa {
   anahtar: number;
   icerik: ReactNode;
   saydam: boolean;
+  /** the browser's and the device's back are refused while this page is on top */
+  geriKapali: boolean;
   /** resolves the push's promise when the page is popped */
   kapaninca?: (deger: unknown) => void;
 }
@@ -25,9 +27,15 @@ export const useYigin = create<Yigin>(() => ({ sayfalar: [], ustCubukKapat: null
 
 export const gezinti = {
   /** Pushes a page; resolves with the value it is popped with. */
-  push<T = unknown>(icerik: ReactNode, secenek: { saydam?: boolean } = {}): Promise<T | undefined> {
+  push<T = unknown>(icerik: ReactNode, secenek: { saydam?: boolean; geriKapali?: boolean } = {}): Promise<T | undefined> {
     return new Promise((kapaninca) => {
-      const sayfa: Sayfa = { anahtar: ++sayac, icerik, saydam: !!secenek.saydam, kapaninca: kapaninca as (d: unknown) => void };
+      const sayfa: Sayfa = {
+        anahtar: ++sayac,
+        icerik,
+        saydam: !!secenek.saydam,
+        geriKapali: !!secenek.geriKapali,
+        kapaninca: kapaninca as (d: unknown) => void,
+      };
       useYigin.setState((s) => ({ sayfalar: [...s.sayfalar, sayfa] }));
       history.pushState({ selvora: sayfa.anahtar }, '');
     });
@@ -41,7 +49,7 @@ export const gezinti = {
   /** Replaces the whole stack with one page. */
   replaceAll(icerik: ReactNode): void {
     const eski = useYigin.getState().sayfalar;
-    useYigin.setState({ sayfalar: [{ anahtar: ++sayac, icerik, saydam: false }] });
+    useYigin.setState({ sayfalar: [{ anahtar: ++sayac, icerik, saydam: false, geriKapali: false }] });
     for (const s of eski) s.kapaninca?.(undefined);
   },
   /** The device's back operation: closes the titled top bar if shown, else pops. */
@@ -51,9 +59,18 @@ export const gezinti = {
       ustCubukKapat();
       return;
     }
+    if (useYigin.getState().sayfalar.at(-1)?.geriKapali) return;
     gezinti.pop();
   },
+  /** Whether the page with this key is the top page. */
+  ustteMi(anahtar: number | undefined): boolean {
+    return anahtar !== undefined && useYigin.getState().sayfalar.at(-1)?.anahtar === anahtar;
+  },
 };
+
+const SayfaAnahtari = createContext<number | undefined>(undefined);
+/** The key of the stack page this view is drawn in. */
+export const useSayfaAnahtari = () => useContext(SayfaAnahtari);
 
 function sayfayiKaldir(deger: unknown): boolean {
   const { sayfalar } = useYigin.getState();
@@ -74,6 +91,11 @@ function tarayiciGeri(): void {
   if (ustCubukKapat) {
     ustCubukKapat();
     history.pushState({ selvora: 'ust-cubuk' }, '');
+    return;
+  }
+  const ust = useYigin.getState().sayfalar.at(-1);
+  if (ust?.geriKapali) {
+    history.pushState({ selvora: ust.anahtar }, '');
     return;
   }
   sayfayiKaldir(undefined);
@@ -97,7 +119,7 @@ export function SayfaYigini() {
           style={{ display: i >= gorunurden ? undefined : 'none' }}
           aria-hidden={i < sayfalar.length - 1 ? true : undefined}
         >
-          {s.icerik}
+          <SayfaAnahtari.Provider value={s.anahtar}>{s.icerik}</SayfaAnahtari.Provider>
         </div>
       ))}
     </>
