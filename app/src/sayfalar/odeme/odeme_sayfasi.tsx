@@ -2,14 +2,14 @@
 // form, and "Ödemeyi Tamamla", which checks the form and hands it to the payment routine.
 import { useEffect, useRef, useState } from 'react';
 import { CustomValidator } from '@ortak/girdi_bicimleyiciler';
-import { gezinti, useSayfaAnahtari } from '../../platform/gezinti';
+import { useSayfaAnahtari } from '../../platform/gezinti';
+import { git } from '../../platform/rotalar';
+import { onBilgilendirmeFormuMetni } from '../../widgets/constants/sozlesme_metinleri';
 import { customTextField } from '../../widgets/custom_textfield/custom_text_field';
 import { circularProgress } from '../../widgets/firebase_snapshot_widgets/yer_tutucular';
 import { boldFont10, mevcutKonumFont } from '../../widgets/fonts/fontlar';
 import { snackBarError } from '../../widgets/snack_bars/snack_bars';
 import { UygulamaCubugu } from '../../widgets/uygulama_cubugu';
-import { onBilgilendirmeFormuMetni } from '../sozlesmeler/sozlesme_metinleri';
-import { SozlesmeyiGoster } from '../sozlesmeler/sozlesmeyi_goster';
 import { CVV_MASKESI, KART_MASKESI, maskele, SKT_MASKESI } from './maske';
 import { KartOnizleme } from './kart_onizleme';
 import { odemeYap } from './odeme_yap';
@@ -33,8 +33,7 @@ export function formHatasi(f: { adSoyad: string; kartNo: string; skt: string; cv
   return undefined;
 }
 
-const onBilgilendirmeyiAc = () =>
-  void gezinti.push(<SozlesmeyiGoster baslik={onBilgilendirmeFormuMetni.baslik} metin={onBilgilendirmeFormuMetni.metin} />);
+const onBilgilendirmeyiAc = () => void git('sozlesmeyiGoster', { baslik: onBilgilendirmeFormuMetni.baslik, metin: onBilgilendirmeFormuMetni.metin });
 
 export function OdemeSayfasi({ tutar }: { tutar: number }) {
   const anahtar = useSayfaAnahtari();
