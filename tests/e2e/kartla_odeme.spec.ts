@@ -100,6 +100,12 @@ test('onay: bakiye tutar kadar artar, tek "yuklenen" kaydı, iki sayfa kapanır;
   const { hareketler } = await cuzdan(userId);
   expect(hareketler).toHaveLength(1);
   expect(hareketler[0]).toMatchObject({ harcamaAdi: 'yuklenen', degisenMiktar: 50, yolcuCuzdani: { oncekiYolcuCuzdanMiktari: 0, yeniYolcuCuzdanMiktari: 50 } });
+
+  // The frame's own history steps leave the app's back in step: the next back closes the next page.
+  await odemeSayfasiniAc(page, 5);
+  await tarayiciGeri(page);
+  await expect(page.getByRole('heading', { name: 'Kart Bilgilerinizi Giriniz' })).toHaveCount(0);
+  await expect(page.getByRole('navigation', { name: 'Ana menü' })).toBeVisible();
 });
 
 test('ret: kart sayfasına dönülür, form olduğu gibi, bir şey yüklenmez', async ({ page }) => {

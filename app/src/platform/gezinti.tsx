@@ -10,6 +10,8 @@ export interface Sayfa {
   saydam: boolean;
   /** the browser's and the device's back are refused while this page is on top */
   geriKapali: boolean;
+  /** the history entry the page was pushed from: popping returns there even past a frame's own entries */
+  oncekiGirdi?: string;
   /** resolves the push's promise when the page is popped */
   kapaninca?: (deger: unknown) => void;
 }
@@ -34,6 +36,7 @@ export const gezinti = {
         icerik,
         saydam: !!secenek.saydam,
         geriKapali: !!secenek.geriKapali,
+        oncekiGirdi: gecmisGirdisi(),
         kapaninca: kapaninca as (d: unknown) => void,
       };
       useYigin.setState((s) => ({ sayfalar: [...s.sayfalar, sayfa] }));
@@ -42,9 +45,10 @@ export const gezinti = {
   },
   /** Pops the top page, when there is a page below it. */
   pop(deger?: unknown): void {
+    const ust = useYigin.getState().sayfalar.at(-1);
     if (!sayfayiKaldir(deger)) return;
     bizimGeriAdimlarimiz++;
-    history.back();
+    geriDon(ust?.oncekiGirdi);
   },
   /** Replaces the whole stack with one page. */
   replaceAll(icerik: ReactNode): void {
@@ -71,6 +75,28 @@ export const gezinti = {
 const SayfaAnahtari = createContext<number | undefined>(undefined);
 /** The key of the stack page this view is drawn in. */
 export const useSayfaAnahtari = () => useContext(SayfaAnahtari);
+
+// A frame's navigations add entries to the same history, after the page's own; one step back
+// would only move the frame. The Navigation API goes straight to the page's starting entry.
+interface GezintiApi {
+  currentEntry: { key: string } | null;
+  traverseTo: (key: string) => { committed: Promise<unknown> };
+}
+const gezintiApi = (): GezintiApi | undefined => (globalThis as { navigation?: GezintiApi }).navigation;
+const gecmisGirdisi = (): string | undefined => gezintiApi()?.currentEntry?.key;
+
+function geriDon(girdi: string | undefined): void {
+  const api = gezintiApi();
+  if (!api || !girdi) {
+    history.back();
+    return;
+  }
+  try {
+    api.traverseTo(girdi).committed.catch(() => history.back());
+  } catch {
+    history.back();
+  }
+}
 
 function sayfayiKaldir(deger: unknown): boolean {
   const { sayfalar } = useYigin.getState();
