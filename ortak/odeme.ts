@@ -23,6 +23,8 @@ export interface OdemeKaydi<Z = Date> {
   olusturma: Z;
   /** the wallet movement written by the credit */
   harcamaId?: string;
+  /** the proxy could not fetch the backend's last page: the frame shows our error page */
+  sayfaHatasi?: boolean;
 }
 
 export const odemeIdMi = belgeIdMi;

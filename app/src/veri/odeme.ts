@@ -17,14 +17,14 @@ export async function odemeBaslat(tutar: number, kart: KartFormu): Promise<Odeme
   return yanit.tur === 'tamam' ? { tur: 'tamam', cevap: yanit.veri } : yanit;
 }
 
-export type OdemeDurumuCevabi = { tur: 'tamam'; durum: OdemeDurumu } | { tur: 'baglantiYok' } | { tur: 'hata'; neden: string };
+export type OdemeDurumuCevabi = { tur: 'tamam'; durum: OdemeDurumu; sayfaHatasi: boolean } | { tur: 'baglantiYok' } | { tur: 'hata'; neden: string };
 
 /** Where the payment stands, as the server saw the backend's pages. */
 export async function odemeDurumuOku(odemeId: string): Promise<OdemeDurumuCevabi> {
   const yetki = await yetkiBasligi();
   if (yetki.tur !== 'tamam') return yetki;
-  const yanit = await getJson<{ durum: OdemeDurumu }>(`/api/odeme/${encodeURIComponent(odemeId)}/durum`, yetki.baslik);
-  return yanit.tur === 'tamam' ? { tur: 'tamam', durum: yanit.veri.durum } : yanit;
+  const yanit = await getJson<{ durum: OdemeDurumu; sayfaHatasi: boolean }>(`/api/odeme/${encodeURIComponent(odemeId)}/durum`, yetki.baslik);
+  return yanit.tur === 'tamam' ? { tur: 'tamam', durum: yanit.veri.durum, sayfaHatasi: yanit.veri.sayfaHatasi === true } : yanit;
 }
 
 /** Asks the server again for the credit of a completed payment (at most once per payment). */

@@ -112,7 +112,7 @@ describe('kartla ödeme', () => {
     gunluk.forEach((g) => g.mockRestore());
 
     const durum = (u: string) => ortam.app.inject({ method: 'GET', url: `/api/odeme/${odemeId}/durum`, headers: { authorization: `Bearer ${u}` } });
-    expect((await durum(await kimlikJetonu(uid))).json()).toEqual({ durum: 'yuklendi' });
+    expect((await durum(await kimlikJetonu(uid))).json()).toEqual({ durum: 'yuklendi', sayfaHatasi: false });
     expect((await durum(await kimlikJetonu(await kullaniciTohumla(ortam.db)))).statusCode).toBe(404);
   });
 
@@ -141,6 +141,25 @@ describe('kartla ödeme', () => {
     expect((await sayfa(devam)).statusCode).toBe(200);
     expect(await bakiye(uid)).toBe(53);
     expect(await yuklenenler(uid)).toEqual(['yuklenen']);
+  });
+
+  it('arka uca ulaşılamayan sayfa: kendi hata sayfamız ve durumda işaret; sonraki sayfa işareti kaldırır', async () => {
+    const uid = await kullaniciTohumla(ortam.db);
+    const { odemeId, yol } = await sonucSayfasina(uid, 'onay');
+    const kopuk = await testSunucusu({ ayarlar: testAyarlari({ ODEME_HOST: 'http://127.0.0.1:1' }) });
+    try {
+      const hata = await kopuk.app.inject({ method: 'GET', url: `${yol}iyzico/odemeTamamlandi.php` });
+      expect(hata.statusCode).toBe(502);
+      expect(hata.headers['content-security-policy']).toBe(SAYFA_POLITIKASI);
+    } finally {
+      await kopuk.app.close();
+    }
+    const durum = async () =>
+      (await ortam.app.inject({ method: 'GET', url: `/api/odeme/${odemeId}/durum`, headers: { authorization: `Bearer ${await kimlikJetonu(uid)}` } })).json();
+    expect(await durum()).toEqual({ durum: 'kilitli', sayfaHatasi: true });
+    expect(await bakiye(uid)).toBe(0);
+    await sayfa(`${yol}iyzico/odemeReddedildi.php`);
+    expect(await durum()).toEqual({ durum: 'reddedildi', sayfaHatasi: false });
   });
 
   it('vekil yalnız ödemenin kendi yolunda ve arka ucun içinde çalışır', async () => {

@@ -196,7 +196,7 @@ export async function odemeVekili(app: FastifyInstance, { db, ayarlar }: OdemeVe
     const belge = odemeIdMi(odemeId) ? await odemeRef(odemeId).get() : undefined;
     const kayit = belge?.data() as OdemeKaydi<unknown> | undefined;
     if (!kayit || kayit.userId !== istek.cagiran) return yanit.code(404).send({ hata: 'bulunamadi' });
-    return { durum: kayit.durum };
+    return { durum: kayit.durum, sayfaHatasi: kayit.sayfaHatasi === true };
   });
 
   // The frame's pages: form posts reach the backend byte for byte, so this part of the
@@ -237,8 +237,12 @@ export async function odemeVekili(app: FastifyInstance, { db, ayarlar }: OdemeVe
         });
       } catch (hata) {
         console.error('ödeme sayfası alınamadı:', hata instanceof Error ? hata.name : 'hata');
+        await odemeRef(odemeId)
+          .update({ sayfaHatasi: true })
+          .catch(() => undefined);
         return yanit.code(502).send(kendiSayfamiz('Ödeme sayfasına ulaşılamadı.'));
       }
+      if (kayit.sayfaHatasi) await odemeRef(odemeId).update({ sayfaHatasi: false });
       const vekilYolu = odemeSayfasiYolu(odemeId);
       const yer = cevap.headers.get('location');
       if (cevap.status >= 300 && cevap.status < 400 && yer) {

@@ -16,8 +16,7 @@ import './odeme.css';
 
 export type GuvenliOdemeSonucu = 'tamamlandi' | 'reddedildi' | 'birakildi';
 
-/** No dead end: the back arrow comes back when the frame has not loaded or the lock lasts this long. */
-export const YUKLEME_SINIRI_MS = 30_000;
+/** No dead end: after the lock the back arrow comes back when a page fails or the lock lasts this long. */
 export const KILIT_SINIRI_MS = 90_000;
 
 export function GuvenliOdemeSayfasi({ odemeId }: { odemeId: string }) {
@@ -41,15 +40,7 @@ export function GuvenliOdemeSayfasi({ odemeId }: { odemeId: string }) {
     setGeriGizli(false);
   };
 
-  useEffect(() => {
-    const z = setTimeout(() => {
-      if (!bitti.current) kilidiAc();
-    }, YUKLEME_SINIRI_MS);
-    return () => {
-      clearTimeout(z);
-      clearTimeout(kilitZamanlayici.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(kilitZamanlayici.current), []);
 
   async function sayfaBitti() {
     setYukleniyor(false);
@@ -57,6 +48,11 @@ export function GuvenliOdemeSayfasi({ odemeId }: { odemeId: string }) {
     if (bitti.current) return;
     if (cevap.tur !== 'tamam') {
       snackBarError('Bir sorun oluştu');
+      kilidiAc();
+      return;
+    }
+    if (cevap.sayfaHatasi) {
+      snackBarError('Banka sayfası yüklenemedi.');
       kilidiAc();
       return;
     }
