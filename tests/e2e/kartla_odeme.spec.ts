@@ -1,7 +1,7 @@
 // Card top-up against the local payment backend: the card page's form, the 3-D Secure page in
 // its isolated frame, approval, refusal, leaving, the lock and the backend's refusal.
-import { expect, test, type Page } from '@playwright/test';
-import { kartFormunuDoldur, kayitOl, odemeIstegiSayisi, odemeSayfasiniAc, yoneticiDb } from './yardimcilar';
+import type { Page } from '@playwright/test';
+import { expect, kartFormunuDoldur, kayitOl, odemeIstegiSayisi, odemeSayfasiniAc, test, yoneticiDb } from './yardimcilar';
 
 const tamamla = (page: Page) => page.getByRole('button', { name: 'Ödemeyi Tamamla' });
 const guvenliSayfa = (page: Page) => page.getByRole('heading', { name: '3D Güvenli Ödeme' });

@@ -90,7 +90,9 @@ describe('kartla ödeme', () => {
     const uid = await kullaniciTohumla(ortam.db, { yolcuCuzdani: 0 });
     const { odemeId, yol, ilk, devam } = await sonucSayfasina(uid, 'onay');
 
+    // The app's own headers forbid every frame; the proxy's pages answer with their own.
     expect(ilk.headers['content-security-policy']).toBe(SAYFA_POLITIKASI);
+    expect(ilk.headers['x-frame-options']).toBe('SAMEORIGIN');
     expect(ilk.body.startsWith('<!DOCTYPE html><html><meta name="viewport" content="width=device-width, initial-scale=1.0"><head>')).toBe(true);
     expect((await kayit(odemeId)).durum).toBe('kilitli');
     expect(devam).toMatch(new RegExp(`^${yol}iyzico/odemeTamamlandi\\.php\\?conversationId=\\d+$`));
