@@ -14,7 +14,7 @@ import { createRoot } from 'react-dom/client';
 import { bildirimIzniIste } from './platform/bildirim_izni';
 import { ayarlariYukle } from './platform/ayarlar';
 import { firebaseUygulamasiniBaslat } from './platform/firebase_uygulamasi';
-import { ilkEkraniOnYukle } from './platform/rotalar';
+import { git, ilkEkraniOnYukle } from './platform/rotalar';
 import { MyApp } from './my_app';
 
 async function main() {
@@ -22,7 +22,10 @@ async function main() {
   if (!kok) throw new Error('#kok yok');
   // The key-value store is the browser's own storage, ready at once.
   void ilkEkraniOnYukle();
-  firebaseUygulamasiniBaslat(await ayarlariYukle());
+  const ayarlar = await ayarlariYukle();
+  firebaseUygulamasiniBaslat(ayarlar);
+  // Local mode only: browser flows open a screen by name before the screen leading to it exists.
+  if (ayarlar.mod === 'yerel') Object.assign(window, { selvoraGit: git });
   await bildirimIzniIste();
   createRoot(kok).render(
     <StrictMode>
