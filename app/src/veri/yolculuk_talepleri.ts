@@ -1,6 +1,7 @@
 // Seat requests (`yolculuktalepleri`): one passenger on one journey day. Only the server's
 // actions write them; the app reads them here.
-import { collection, doc, getCountFromServer, getDoc, getDocs, query, where, type CollectionReference, type DocumentReference, type QuerySnapshot } from 'firebase/firestore';
+import { collection, doc, getCountFromServer, getDoc, getDocs, onSnapshot, query, where, type CollectionReference, type DocumentReference, type QuerySnapshot } from 'firebase/firestore';
+import { useEffect, useState } from 'react';
 import { TALEP_DURUMU } from '@ortak/talep_durumu';
 import { YOLCULUK_TALEPLERI, type YolculukTalebiBelgesi } from '@ortak/yolculuk_talebi';
 import { veritabani } from '../platform/firebase';
@@ -76,4 +77,35 @@ export function useYolcununTalepleri(yolcuId: string, durum: string): CanliDurum
       )
     : null;
   return canliListe(useSorgu(q, `yolcu:${yolcuId}:${durum}`));
+}
+
+/**
+ * Seat requests by id, live: each id is listened to on its own (a user may read only the
+ * requests it is a party of, so no query over the collection). Absent or unreadable ids map to
+ * null; the answer waits until every id has answered once.
+ */
+export function useYolculukTalepleriIdIle(idler: readonly string[]): CanliDurum<ReadonlyMap<string, OkunanYolculukTalebi | null>> {
+  const anahtar = idler.join('\n');
+  const [son, setSon] = useState<{ anahtar: string; harita: Map<string, OkunanYolculukTalebi | null> }>({ anahtar: '', harita: new Map() });
+  useEffect(() => {
+    const liste = anahtar ? anahtar.split('\n') : [];
+    const harita = new Map<string, OkunanYolculukTalebi | null>();
+    setSon({ anahtar, harita: new Map(harita) });
+    const birak = liste.map((id) =>
+      onSnapshot(
+        yolculukTalebiRef(id),
+        (b) => {
+          harita.set(id, b.exists() ? { id: b.id, veri: b.data() } : null);
+          setSon({ anahtar, harita: new Map(harita) });
+        },
+        () => {
+          harita.set(id, null);
+          setSon({ anahtar, harita: new Map(harita) });
+        },
+      ),
+    );
+    return () => birak.forEach((b) => b());
+  }, [anahtar]);
+  if (son.anahtar !== anahtar || son.harita.size < idler.length) return { durum: 'bekliyor' };
+  return { durum: 'tamam', veri: son.harita };
 }
