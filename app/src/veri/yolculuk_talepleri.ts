@@ -3,7 +3,7 @@
 import { collection, doc, getCountFromServer, getDoc, getDocs, onSnapshot, query, where, type CollectionReference, type DocumentReference, type QuerySnapshot } from 'firebase/firestore';
 import { useEffect, useState } from 'react';
 import { TALEP_DURUMU } from '@ortak/talep_durumu';
-import { YOLCULUK_TALEPLERI, type YolculukTalebiBelgesi } from '@ortak/yolculuk_talebi';
+import { YOLCULUK_TALEPLERI, yolculukTalebiIdsi, type YolculukTalebiBelgesi } from '@ortak/yolculuk_talebi';
 import { veritabani } from '../platform/firebase';
 import { useBelge, useSorgu, type CanliDurum } from './canli';
 
@@ -108,4 +108,21 @@ export function useYolculukTalepleriIdIle(idler: readonly string[]): CanliDurum<
   }, [anahtar]);
   if (son.anahtar !== anahtar || son.harita.size < idler.length) return { durum: 'bekliyor' };
   return { durum: 'tamam', veri: son.harita };
+}
+
+/**
+ * The approved requests of a journey day that the viewer may read: the driver's query names the
+ * driver (so the rules can allow it); a passenger reads only its own request, by id.
+ */
+export async function okuGorulebilenOnayliTalepler(gunId: string, g: { izleyenId: string; surucuId: string }): Promise<OkunanYolculukTalebi[]> {
+  if (g.izleyenId === g.surucuId) {
+    const q = query(
+      gununTalepleri(gunId),
+      where('yolculukTalebiDetay.talepDurumuDetay.talepDurumu', '==', TALEP_DURUMU.onay),
+      where('yolculukTalebiDetay.userIdleri.yolculuguOlusturanUserId', '==', g.surucuId),
+    );
+    return listele(await getDocs(q));
+  }
+  const kendi = await okuYolculukTalebi(yolculukTalebiIdsi(gunId, g.izleyenId));
+  return kendi && kendi.veri.yolculukTalebiDetay.talepDurumuDetay.talepDurumu === TALEP_DURUMU.onay ? [kendi] : [];
 }
