@@ -9,9 +9,9 @@ import { useGorulmemisMesajSayisi } from '../../veri/mesajlar';
 import { circularProgress, snapshotError } from '../../widgets/firebase_snapshot_widgets/yer_tutucular';
 import { mevcutKonumFont } from '../../widgets/fonts/fontlar';
 import { MesajIkonu } from '../../widgets/ikonlar';
-import { durakDetaylariWidget } from '../kullanici_yolculuk_talepleri/durak_detaylari_widget';
-import { MesafeVeTutar } from '../kullanici_olusturulan_haritalar_detay/kart_parcalari';
-import { mesajlasmayiAc } from './canli_hedefler';
+import { durakDetaylariWidget } from '../../widgets/talep_karti/durak_detaylari_widget';
+import { MesafeVeTutar } from '../../widgets/talep_karti/kart_parcalari';
+import { git } from '../../platform/rotalar';
 
 function MesajDugmesi({ detay, boyut, bekleyinceDonen }: { detay: YolculukTalebiDetay; boyut: number; bekleyinceDonen: boolean }) {
   const sayi = useGorulmemisMesajSayisi(detay.docId, kendiId());
@@ -19,7 +19,7 @@ function MesajDugmesi({ detay, boyut, bekleyinceDonen }: { detay: YolculukTalebi
   if (sayi.durum === 'bekliyor' && bekleyinceDonen) return <span style={{ width: 22, height: 22 }}>{circularProgress()}</span>;
   const n = sayi.durum === 'tamam' ? sayi.veri : 0;
   return (
-    <button type="button" className="canli-mesaj-dugmesi" aria-label={rozetGosterilirMi(n) ? `Mesajlaş, ${n} görülmemiş mesaj` : 'Mesajlaş'} onClick={() => mesajlasmayiAc(detay.docId)}>
+    <button type="button" className="canli-mesaj-dugmesi" aria-label={rozetGosterilirMi(n) ? `Mesajlaş, ${n} görülmemiş mesaj` : 'Mesajlaş'} onClick={() => void git('mesajlasma', { talepId: detay.docId })}>
       <MesajIkonu boyut={boyut} />
       {rozetGosterilirMi(n) && (
         <span className="mesaj-rozeti" aria-hidden="true" style={mevcutKonumFont('#ffffff', 7, { bold: 700 })}>

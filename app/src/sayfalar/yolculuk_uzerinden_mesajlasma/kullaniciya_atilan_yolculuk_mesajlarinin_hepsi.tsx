@@ -15,7 +15,7 @@ import { circularProgress, snapshotError } from '../../widgets/firebase_snapshot
 import { MARKA_YESILI, mevcutKonumFont } from '../../widgets/fonts/fontlar';
 import { CiftTikIkonu } from '../../widgets/ikonlar';
 import { KimlikKartiIkonu, YildizIkonu } from './mesajlasma_ikonlari';
-import { sohbetiAc } from './sohbeti_ac';
+import { git } from '../../platform/rotalar';
 import './mesajlasma.css';
 
 const bos = (
@@ -70,7 +70,7 @@ function KonusmaSatiri({ ozet, izleyenId, simdi }: { ozet: MesajOzeti; izleyenId
   const zaman = tarihOlarak(ozet.gonderildigiTarih);
   const tik = satirTiki(ozet, izleyenId);
   return (
-    <button type="button" className="konusma-satiri" onClick={() => sohbetiAc(ozet.yolculukTalebiDocId)}>
+    <button type="button" className="konusma-satiri" onClick={() => void git('mesajlasma', { talepId: ozet.yolculukTalebiDocId })}>
       <div className="konusma-satiri-ust" style={mevcutKonumFont('#9e9e9e', 7)}>
         {`${tarihiGosterMetodu(zaman, simdi)} - ${saatiDuzenlemeMetot(zaman)}`}
       </div>
