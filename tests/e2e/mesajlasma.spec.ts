@@ -33,6 +33,11 @@ test('yolcu ve sürücü talep üzerinden mesajlaşır: rozetler canlı, görül
   await page.getByRole('button', { name: 'Yolculuk parolası' }).click();
   await expect(page.getByText('Bu isim ve görsel sizin yolculuk parolanızdır.')).toBeVisible();
   await expect(sohbet(page)).toHaveCount(0);
+  // The details icon shows the passenger's own request card; a tap beside it closes it.
+  await page.getByRole('button', { name: 'Talep detayı' }).click();
+  await expect(page.getByRole('dialog', { name: 'Talep detayı' }).getByRole('article', { name: 'Talep: Sabah İşe' })).toBeVisible();
+  await page.mouse.click(5, 5);
+  await expect(page.getByRole('dialog', { name: 'Talep detayı' })).toHaveCount(0);
   // Blanks alone are not sent.
   await gonder(page, '   ');
   await expect(sohbet(page)).toHaveCount(0);
@@ -59,6 +64,12 @@ test('yolcu ve sürücü talep üzerinden mesajlaşır: rozetler canlı, görül
   await satir.click();
   await expect(surucuSayfasi.getByRole('heading', { name: 'Detaylı Bilgi Ver' })).toBeVisible();
   await expect(sohbet(surucuSayfasi).getByText('Merhaba, kaçta çıkıyoruz?')).toBeVisible();
+  await surucuSayfasi.getByRole('button', { name: 'Talep detayı' }).click();
+  const surucuKarti = surucuSayfasi.getByRole('dialog', { name: 'Talep detayı' }).getByRole('article', { name: `Talep: ${yolcu}` });
+  await expect(surucuKarti.getByRole('button', { name: 'Reddet' })).toBeVisible();
+  await expect(surucuKarti.getByRole('button', { name: 'Mesajlaş' })).toHaveCount(0);
+  await surucuSayfasi.mouse.click(5, 5);
+  await expect(surucuSayfasi.getByRole('dialog', { name: 'Talep detayı' })).toHaveCount(0);
   await expect(sohbet(page).getByRole('img', { name: 'Görüldü' })).toBeVisible();
   await gonder(surucuSayfasi, '08:45 gibi\nKadıköy iskelede');
   await expect(sohbet(page).getByText('08:45 gibi')).toBeVisible();

@@ -2,11 +2,13 @@
 // the input bar and the request's journey password. The request is read live by its id, so the
 // chat always knows both parties and the journey, whoever opened it.
 import { kendiId } from '../../durum/kendi_id';
+import { git } from '../../platform/rotalar';
 import { useMesajlar } from '../../veri/mesajlar';
 import { useYolculukTalebi } from '../../veri/yolculuk_talepleri';
 import { circularProgress, snapshotError } from '../../widgets/firebase_snapshot_widgets/yer_tutucular';
 import { buildSnackbar } from '../../widgets/custom_snack_bar/build_snackbar';
 import { mevcutKonumFont } from '../../widgets/fonts/fontlar';
+import { DetayIkonu } from '../../widgets/ikonlar';
 import { UygulamaCubugu } from '../../widgets/uygulama_cubugu';
 import { MesajListesi } from './mesaj_container';
 import { MesajGonderTextField } from './mesaj_gonder_text_field';
@@ -48,7 +50,21 @@ export function YolculukUzerindenMesajlasma({ talepId }: { talepId: string }) {
 
   return (
     <div className="mesajlasma">
-      <UygulamaCubugu baslik={talep.durum === 'tamam' && detay ? baslik : ''} />
+      <UygulamaCubugu
+        baslik={detay ? baslik : ''}
+        sag={
+          detay && (
+            <button
+              type="button"
+              aria-label="Talep detayı"
+              className="mesajlasma-detay"
+              onClick={() => void (surucuMu ? git('surucuTalepKartiDialogu', { talepId, gunId: detay.yolculukHaritasiDocId }) : git('yolcuTalepKartiDialogu', { talepId }))}
+            >
+              <DetayIkonu renk="#000000" />
+            </button>
+          )
+        }
+      />
       {detay && <ParolaSatiri parola={detay.parola} />}
       {govde}
     </div>
