@@ -91,4 +91,14 @@ test('yolcu ve sürücü talep üzerinden mesajlaşır: rozetler canlı, görül
   await expect(page.getByRole('textbox', { name: 'Mesaj' })).toHaveValue('Tamam, görüşürüz');
   await expect(sohbet(page).getByText('Tamam, görüşürüz')).toHaveCount(0);
   await db.doc(`users/${surucu}`).set(surucuBelgesi);
+  // Offline the send is refused at once, not queued behind the given-back text.
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'Gönder' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Bir sorun oluştu' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Mesaj' })).toHaveValue('Tamam, görüşürüz');
+  await page.context().setOffline(false);
+  await page.getByRole('button', { name: 'Gönder' }).click();
+  await expect(sohbet(page).getByText('Tamam, görüşürüz')).toBeVisible();
+  await expect(satir).toContainText('Tamam, görüşürüz');
+  await expect(satir.getByLabel('1 görülmemiş mesaj')).toBeVisible();
 });

@@ -5,7 +5,7 @@ import { generateRandomString } from '@ortak/kimlik_uretici';
 import { MESAJ_ID_UZUNLUGU, MESAJLAR, type MesajBelgesi } from '@ortak/mesajlasma';
 import { YOLCULUK_TALEPLERI } from '@ortak/yolculuk_talebi';
 import { veritabani } from '../platform/firebase';
-import { sureSinirli } from '../platform/zaman_asimi';
+import { tarayiciCevrimdisi } from '../platform/baglanti';
 import { useSorgu, type CanliDurum } from './canli';
 import { gorulduIsaretleYaz, mesajGonderYaz, type GonderilecekMesaj } from './mesaj_yazimi';
 
@@ -34,12 +34,15 @@ export function useMesajlar(talepId: string): CanliDurum<OkunanMesaj[]> {
   return durum.durum === 'tamam' ? { durum: 'tamam', veri: listele(durum.veri) } : durum;
 }
 
-// An offline write stays queued and never settles; the send gives up after this long.
-const GONDERME_SURESI_MS = 15_000;
-
-/** Writes one message with both summaries; rejects when it was not stored. */
-export function gonderMesaj(g: Omit<GonderilecekMesaj, 'mesajId'>): Promise<void> {
-  return sureSinirli(mesajGonderYaz(veritabani(), { ...g, mesajId: generateRandomString(MESAJ_ID_UZUNLUGU) }), GONDERME_SURESI_MS);
+/**
+ * Writes one message with both summaries; rejects when it was refused. Offline it refuses at
+ * once: a write queued offline would land later, after the text was already given back (and
+ * perhaps sent again). A connection lost during the write leaves it queued, shown in the list,
+ * until it lands.
+ */
+export async function gonderMesaj(g: Omit<GonderilecekMesaj, 'mesajId'>): Promise<void> {
+  if (tarayiciCevrimdisi()) throw new Error('çevrimdışı');
+  await mesajGonderYaz(veritabani(), { ...g, mesajId: generateRandomString(MESAJ_ID_UZUNLUGU) });
 }
 
 /** Marks the viewer's unseen messages of the request and both summaries as seen. */
