@@ -28,9 +28,16 @@ test('canlı harita: taraflar, duraklar, 10 saniyede bir yenileme, karttan mesaj
 
   const db = yoneticiDb();
   const gun = (await ornekYolculukTohumla(db, { surucuId: surucu, tarih: new Date(Date.now() + 10 * 60_000), ad: 'Canlı Yol' })).gunler[0]!.detay;
-  const talepId = await talepTohumla(db, { gun, yolcuId: yolcu, durum: 'onay' });
+  const talepId = await talepTohumla(db, { gun, yolcuId: yolcu });
   const mesajId = generateRandomString(15);
   await db.doc(`yolculuktalepleri/${talepId}/mesajlar/${mesajId}`).set(mesajKaydi({ docId: mesajId, mesaj: 'Geliyorum', simdi: new Date(), sira: 0, deviceId: 'c', gonderenId: yolcu, aliciId: surucu }));
+
+  // Inside the window, but nobody approved yet: the driver is told so.
+  await anaMenu(surucuSayfasi).getByRole('button', { name: 'Talepler', exact: true }).click();
+  await surucuSayfasi.getByRole('article', { name: 'Yolculuk: Canlı Yol' }).getByRole('button', { name: 'Detay' }).click();
+  await surucuSayfasi.getByRole('article', { name: `Talep: ${yolcu}` }).getByRole('button', { name: 'Canlı İzle' }).click();
+  await expect(surucuSayfasi.getByText('Yolculuğu onaylanan bir yolcu olmadığı için canlı haritaya erişemezsiniz')).toBeVisible();
+  await db.doc(`yolculuktalepleri/${talepId}`).update({ 'yolculukTalebiDetay.talepDurumuDetay.talepDurumu': 'onay' });
 
   // The passenger: own avatar, the driver, the three stops and a message button, no cards.
   await anaMenu(page).getByRole('button', { name: 'Taleplerim' }).click();
@@ -44,8 +51,6 @@ test('canlı harita: taraflar, duraklar, 10 saniyede bir yenileme, karttan mesaj
   await expect.poll(() => konum(yolcu)).toEqual({ lat: 41.0, long: 29.0 });
 
   // The driver: one card per approved passenger, with the unseen count.
-  await anaMenu(surucuSayfasi).getByRole('button', { name: 'Talepler', exact: true }).click();
-  await surucuSayfasi.getByRole('article', { name: 'Yolculuk: Canlı Yol' }).getByRole('button', { name: 'Detay' }).click();
   await surucuSayfasi.getByRole('tab', { name: 'Onaylananlar' }).click();
   await surucuSayfasi.getByRole('article', { name: `Talep: ${yolcu}` }).getByRole('button', { name: 'Canlı İzle' }).click();
   await haritaHazir(surucuSayfasi);

@@ -85,7 +85,8 @@ export function useYolcununTalepleri(yolcuId: string, durum: string): CanliDurum
  * null; the answer waits until every id has answered once.
  */
 export function useYolculukTalepleriIdIle(idler: readonly string[]): CanliDurum<ReadonlyMap<string, OkunanYolculukTalebi | null>> {
-  const anahtar = idler.join('\n');
+  // Sorted: a new order of the same ids (a newer message elsewhere) keeps the listeners.
+  const anahtar = [...idler].sort().join('\n');
   const [son, setSon] = useState<{ anahtar: string; harita: Map<string, OkunanYolculukTalebi | null> }>({ anahtar: '', harita: new Map() });
   useEffect(() => {
     const liste = anahtar ? anahtar.split('\n') : [];
