@@ -74,6 +74,7 @@ describe('mesaj yazma kuralları', () => {
 
   it.each([
     ['yabancı', yabanci, yeni(yabanci, surucu)],
+    ['yabancı, alıcısız', yabanci, yeni(yabanci, '')],
     ['başkası adına', yolcu1, yeni(surucu, yolcu1)],
     ['başka talebin yolcusuna', surucu, yeni(surucu, yolcu2)],
     ['kendine', yolcu1, yeni(yolcu1, yolcu1)],
