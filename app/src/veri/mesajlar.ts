@@ -9,7 +9,6 @@ import { tarayiciCevrimdisi } from '../platform/baglanti';
 import { useSorgu, type CanliDurum } from './canli';
 import { gorulduIsaretleYaz, mesajGonderYaz, type GonderilecekMesaj } from './mesaj_yazimi';
 
-export { MESAJLAR };
 export type { MesajBelgesi };
 
 export interface OkunanMesaj {
