@@ -1,6 +1,6 @@
 // Seat requests (`yolculuktalepleri`): one passenger on one journey day. Only the server's
 // actions write them; the app reads them here.
-import { collection, doc, getCountFromServer, getDoc, getDocs, onSnapshot, query, where, type CollectionReference, type DocumentReference, type QuerySnapshot } from 'firebase/firestore';
+import { collection, doc, getCountFromServer, getDoc, getDocs, onSnapshot, orderBy, query, where, type CollectionReference, type DocumentReference, type QuerySnapshot } from 'firebase/firestore';
 import { useEffect, useState } from 'react';
 import { TALEP_DURUMU } from '@ortak/talep_durumu';
 import { YOLCULUK_TALEPLERI, yolculukTalebiIdsi, type YolculukTalebiBelgesi } from '@ortak/yolculuk_talebi';
@@ -126,4 +126,18 @@ export async function okuGorulebilenOnayliTalepler(gunId: string, g: { izleyenId
   }
   const kendi = await okuYolculukTalebi(yolculukTalebiIdsi(gunId, g.izleyenId));
   return kendi && kendi.veri.yolculukTalebiDetay.talepDurumuDetay.talepDurumu === TALEP_DURUMU.onay ? [kendi] : [];
+}
+
+/** The driver's collected kindness requests, oldest journey first, live (the kindness wallet). */
+export function useIyilikTalepleri(surucuId: string): CanliDurum<OkunanYolculukTalebi[]> {
+  const q = surucuId
+    ? query(
+        yolculukTalepleriYolu(),
+        where('yolculukTalebiDetay.userIdleri.yolculuguOlusturanUserId', '==', surucuId),
+        where('yolculukTalebiDetay.yolculukNeIcinOdeme', '==', 'iyilik'),
+        where('yolculukTalebiDetay.talepDurumuDetay.talepDurumu', '==', TALEP_DURUMU.yolculukTamamlandi),
+        orderBy('yolculukTalebiDetay.yolculukTarihi', 'asc'),
+      )
+    : null;
+  return canliListe(useSorgu(q, `iyilik:${surucuId}`));
 }
