@@ -12,6 +12,12 @@ function gunSaat(gunSonra: number, saat: number, dakika = 0): Date {
 }
 
 const sohbet = (page: Page) => page.getByRole('log', { name: 'Mesajlar' });
+// A tap beside the details dialog closes it; taps right after a page change are swallowed, so it is tapped until it closes.
+const disariDokun = (page: Page) =>
+  expect(async () => {
+    await page.mouse.click(5, 5);
+    await expect(page.getByRole('dialog', { name: 'Talep detayı' })).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
 const gonder = async (page: Page, metin: string) => {
   await page.getByRole('textbox', { name: 'Mesaj' }).fill(metin);
   await page.getByRole('button', { name: 'Gönder' }).click();
@@ -36,8 +42,7 @@ test('yolcu ve sürücü talep üzerinden mesajlaşır: rozetler canlı, görül
   // The details icon shows the passenger's own request card; a tap beside it closes it.
   await page.getByRole('button', { name: 'Talep detayı' }).click();
   await expect(page.getByRole('dialog', { name: 'Talep detayı' }).getByRole('article', { name: 'Talep: Sabah İşe' })).toBeVisible();
-  await page.mouse.click(5, 5);
-  await expect(page.getByRole('dialog', { name: 'Talep detayı' })).toHaveCount(0);
+  await disariDokun(page);
   // Blanks alone are not sent.
   await gonder(page, '   ');
   await expect(sohbet(page)).toHaveCount(0);
@@ -68,8 +73,7 @@ test('yolcu ve sürücü talep üzerinden mesajlaşır: rozetler canlı, görül
   const surucuKarti = surucuSayfasi.getByRole('dialog', { name: 'Talep detayı' }).getByRole('article', { name: `Talep: ${yolcu}` });
   await expect(surucuKarti.getByRole('button', { name: 'Reddet' })).toBeVisible();
   await expect(surucuKarti.getByRole('button', { name: 'Mesajlaş' })).toHaveCount(0);
-  await surucuSayfasi.mouse.click(5, 5);
-  await expect(surucuSayfasi.getByRole('dialog', { name: 'Talep detayı' })).toHaveCount(0);
+  await disariDokun(surucuSayfasi);
   await expect(sohbet(page).getByRole('img', { name: 'Görüldü' })).toBeVisible();
   await gonder(surucuSayfasi, '08:45 gibi\nKadıköy iskelede');
   await expect(sohbet(page).getByText('08:45 gibi')).toBeVisible();
