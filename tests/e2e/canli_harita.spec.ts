@@ -4,7 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { generateRandomString } from '../../ortak/kimlik_uretici';
 import { mesajKaydi } from '../../ortak/mesajlasma';
-import { ornekYolculukTohumla, talepTohumla } from '../yolculuk_tohumu';
+import { kullaniciTohumla, ornekYolculukTohumla, talepTohumla } from '../yolculuk_tohumu';
 import { anaMenu, ikinciCihaz, kayitOl, yoneticiDb } from './yardimcilar';
 
 const yolcuKonumu = { latitude: 41.0, longitude: 29.0 };
@@ -38,6 +38,10 @@ test('canlı harita: taraflar, duraklar, 10 saniyede bir yenileme, karttan mesaj
   await surucuSayfasi.getByRole('article', { name: `Talep: ${yolcu}` }).getByRole('button', { name: 'Canlı İzle' }).click();
   await expect(surucuSayfasi.getByText('Yolculuğu onaylanan bir yolcu olmadığı için canlı haritaya erişemezsiniz')).toBeVisible();
   await db.doc(`yolculuktalepleri/${talepId}`).update({ 'yolculukTalebiDetay.talepDurumuDetay.talepDurumu': 'onay' });
+  // A second approved passenger, who last stored a position on the far side of the city.
+  const ikinciYolcu = await kullaniciTohumla(db);
+  await db.doc(`users/${ikinciYolcu}`).update({ 'usersDetay.konum': { lat: 40.9, long: 29.2 } });
+  await talepTohumla(db, { gun, yolcuId: ikinciYolcu, durum: 'onay' });
 
   // The passenger: own avatar, the driver, the three stops and a message button, no cards.
   await anaMenu(page).getByRole('button', { name: 'Taleplerim' }).click();
@@ -54,13 +58,17 @@ test('canlı harita: taraflar, duraklar, 10 saniyede bir yenileme, karttan mesaj
   await surucuSayfasi.getByRole('tab', { name: 'Onaylananlar' }).click();
   await surucuSayfasi.getByRole('article', { name: `Talep: ${yolcu}` }).getByRole('button', { name: 'Canlı İzle' }).click();
   await haritaHazir(surucuSayfasi);
-  const yolcuIsaretcisi = surucuSayfasi.getByRole('img', { name: '1. yolcu' });
+  // The driver's query answers in request-id order, and the ids end with the passenger's.
+  const sirali = [yolcu, ikinciYolcu].sort();
+  const no = sirali.indexOf(yolcu) + 1;
+  const yolcuIsaretcisi = surucuSayfasi.getByRole('img', { name: `${no}. yolcu` });
   await expect(yolcuIsaretcisi).toBeVisible();
-  const kart = surucuSayfasi.getByRole('listitem', { name: '1. yolcu' });
+  const kart = surucuSayfasi.getByRole('listitem', { name: `${no}. yolcu` });
   await expect(kart).toContainText('Yolcunun Alınan Son Konumu ve Detaylar');
   await expect(kart).toContainText('Başlangıç Durağı');
   await expect(kart).toContainText('40.00 ₺');
   await expect(kart.getByRole('button', { name: 'Mesajlaş, 1 görülmemiş mesaj' })).toBeVisible();
+  await expect(surucuSayfasi.getByRole('img', { name: /\. yolcu$/ })).toHaveCount(2);
 
   // Ten seconds later both maps refresh: the passenger stores its new position, the driver draws it.
   const once = await yolcuIsaretcisi.boundingBox();
