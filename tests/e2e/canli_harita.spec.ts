@@ -1,11 +1,11 @@
 // The live map of a running journey: the passenger sees the driver, the driver every approved
 // passenger on a card; positions refresh every 10 seconds (the clock is moved, not waited for),
 // a card's messenger icon opens that passenger's chat, and a closed map stores no position.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { generateRandomString } from '../../ortak/kimlik_uretici';
 import { mesajKaydi } from '../../ortak/mesajlasma';
 import { kullaniciTohumla, ornekYolculukTohumla, talepTohumla } from '../yolculuk_tohumu';
-import { anaMenu, ikinciCihaz, kayitOl, yoneticiDb } from './yardimcilar';
+import { anaMenu, expect, ikinciCihaz, kayitOl, test, yoneticiDb } from './yardimcilar';
 
 const yolcuKonumu = { latitude: 41.0, longitude: 29.0 };
 const surucuKonumu = { latitude: 41.05, longitude: 29.05 };

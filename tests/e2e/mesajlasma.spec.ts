@@ -1,10 +1,10 @@
 // The chat of a seat request between its passenger and its driver: sending, the live unread
 // badges on the message buttons and on the conversations list, the read marks, and a failed
 // send that gives the text back.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { istanbulZamani, takvimAlanlari, yerelGeceYarisi } from '../../ortak/takvim';
 import { ornekYolculukTohumla, talepTohumla } from '../yolculuk_tohumu';
-import { anaMenu, ikinciCihaz, kayitOl, yoneticiDb } from './yardimcilar';
+import { anaMenu, expect, ikinciCihaz, kayitOl, test, yoneticiDb } from './yardimcilar';
 
 function gunSaat(gunSonra: number, saat: number, dakika = 0): Date {
   const g = takvimAlanlari(yerelGeceYarisi(new Date(), gunSonra));
@@ -87,22 +87,22 @@ test('yolcu ve sürücü talep üzerinden mesajlaşır: rozetler canlı, görül
   await expect(satir.getByRole('img', { name: 'Görüldü' })).toBeVisible();
   await expect(satir.getByLabel(/görülmemiş mesaj/)).toHaveCount(0);
 
-  // A send that cannot be stored (the driver's account is gone) gives the text back.
-  const surucuBelgesi = (await db.doc(`users/${surucu}`).get()).data()!;
-  await db.doc(`users/${surucu}`).delete();
+  // Offline the send is refused at once, not queued behind the given-back text.
+  await page.context().setOffline(true);
   await gonder(page, 'Tamam, görüşürüz');
   await expect(page.getByRole('alert').filter({ hasText: 'Bir sorun oluştu' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Mesaj' })).toHaveValue('Tamam, görüşürüz');
   await expect(sohbet(page).getByText('Tamam, görüşürüz')).toHaveCount(0);
-  await db.doc(`users/${surucu}`).set(surucuBelgesi);
-  // Offline the send is refused at once, not queued behind the given-back text.
-  await page.context().setOffline(true);
-  await page.getByRole('button', { name: 'Gönder' }).click();
-  await expect(page.getByRole('alert').filter({ hasText: 'Bir sorun oluştu' })).toBeVisible();
-  await expect(page.getByRole('textbox', { name: 'Mesaj' })).toHaveValue('Tamam, görüşürüz');
   await page.context().setOffline(false);
   await page.getByRole('button', { name: 'Gönder' }).click();
   await expect(sohbet(page).getByText('Tamam, görüşürüz')).toBeVisible();
   await expect(satir).toContainText('Tamam, görüşürüz');
   await expect(satir.getByLabel('1 görülmemiş mesaj')).toBeVisible();
+
+  // A send the database refuses (the driver's account is gone) gives the text back as well.
+  await db.doc(`users/${surucu}`).delete();
+  await gonder(page, 'Orada mısın?');
+  await expect(page.getByRole('alert').filter({ hasText: 'Bir sorun oluştu' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Mesaj' })).toHaveValue('Orada mısın?');
+  await expect(sohbet(page).getByText('Orada mısın?')).toHaveCount(0);
 });
