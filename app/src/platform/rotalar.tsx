@@ -15,10 +15,12 @@ interface Rota<B> {
   yukle: () => Promise<B>;
   /** replaces the whole stack (first screen, sign-in, main screen, route-creation map) */
   kok: boolean;
+  /** drawn over the page below it (a dialog) */
+  saydam: boolean;
 }
 
-function rota<M, K extends keyof M>(yukle: () => Promise<M>, ad: K, secenek: { kok?: boolean } = {}): Rota<M[K]> {
-  return { yukle: () => yukle().then((m) => m[ad]), kok: secenek.kok === true };
+function rota<M, K extends keyof M>(yukle: () => Promise<M>, ad: K, secenek: { kok?: boolean; saydam?: boolean } = {}): Rota<M[K]> {
+  return { yukle: () => yukle().then((m) => m[ad]), kok: secenek.kok === true, saydam: secenek.saydam === true };
 }
 
 const tablo = {
@@ -40,6 +42,9 @@ const tablo = {
     'BirDahaGosterilmeyenlerVeBagkurduklarim',
   ),
   mesajlasma: rota(() => import('../sayfalar/yolculuk_uzerinden_mesajlasma/yolculuk_uzerinden_mesajlasma'), 'YolculukUzerindenMesajlasma'),
+  canliHarita: rota(() => import('../sayfalar/canli_harita/canli_harita'), 'CanliHarita'),
+  surucuTalepKartiDialogu: rota(() => import('../sayfalar/kullanici_olusturulan_haritalar_detay/talep_karti_dialogu'), 'SurucuTalepKartiDialogu', { saydam: true }),
+  yolcuTalepKartiDialogu: rota(() => import('../sayfalar/kullanici_yolculuk_talepleri/talep_karti_dialogu'), 'YolcuTalepKartiDialogu', { saydam: true }),
   surucuOl: rota(() => import('../sayfalar/surucu_ol/surucu_ol'), 'SurucuOl'),
   tasinacakYolcuSayisi: rota(() => import('../sayfalar/surucu_ol/tasinacak_yolcu_sayisi'), 'TasinacakYolcuSayisiWidget'),
   yolOlusturmaHaritasi: rota(() => import('../sayfalar/harita/yol_olusturma_haritasi/yol_olusturma_haritasi'), 'YolOlusturmaHaritasi', { kok: true }),
@@ -146,7 +151,7 @@ export function git<A extends RotaAdi>(ad: A, ...parametre: Parametreler<A>): Pr
     gezinti.replaceAll(oge);
     return Promise.resolve(undefined);
   }
-  return gezinti.push<RotaSonucu<A>>(oge);
+  return gezinti.push<RotaSonucu<A>>(oge, { saydam: tablo[ad].saydam });
 }
 
 /** Loads a route's code ahead of its first use; resolves when it is there. */
