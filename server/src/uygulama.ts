@@ -2,18 +2,24 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import formbody from '@fastify/formbody';
-import fastifyStatic from '@fastify/static';
+import helmet from '@fastify/helmet';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { Auth } from 'firebase-admin/auth';
 import type { Firestore } from 'firebase-admin/firestore';
 import { uygulamaAyarlari, type Ayarlar } from './ayarlar';
+import { dogrulayiciKur } from './dogrulayici';
+import { guvenlikBasliklari } from './guvenlik_basliklari';
 import { eylemCalistiricisi, type RunAction } from './eylemler/calistir';
 import type { HerhangiEylem } from './eylemler/eylem';
 import { eylemler as varsayilanEylemler } from './eylemler/index';
 import { girisYollariniKur, type GirisBagimliliklari } from './giris/giris_yollari';
 import { kimlikDenetimi } from './kimlik';
 import { haritaVekili } from './vekil/harita';
+import { odemeVekili } from './vekil/odeme';
 import { haritaYerel } from './yerel/harita';
+import { HER_SEFER_DOGRULA, uygulamayiSun } from './statik';
+import { odemeYerel } from './yerel/odeme';
 import { smsYerel } from './yerel/sms';
 
 declare module 'fastify' {
@@ -37,17 +43,23 @@ const girisYollari = (yol: string) => yol.startsWith('/api/giris/');
 
 export async function sunucuKur(b: SunucuBagimliliklari): Promise<FastifyInstance> {
   // Request logs carry method and address only: bodies and headers may hold codes and tokens.
-  const app = Fastify({ logger: b.ayarlar.mod === 'canli' ? { level: 'info' } : false });
+  const app = Fastify({
+    logger: b.ayarlar.mod === 'canli' ? { level: 'info' } : false,
+    // The client's address (rate limits) comes from X-Forwarded-For only through proxies we run.
+    trustProxy: (_adres: string, sira: number) => sira < b.ayarlar.vekilSayisi,
+  });
+  dogrulayiciKur(app);
   const eylemler = b.eylemler ?? varsayilanEylemler;
   app.decorate('runAction', eylemCalistiricisi(eylemler, { db: b.db, ayarlar: b.ayarlar }));
 
   app.setErrorHandler((hata: FastifyError, _istek, yanit) => {
     if (hata.validation) {
       const ilk = hata.validation[0];
-      const eksik = (ilk?.params as { missingProperty?: string } | undefined)?.missingProperty;
-      const alan = eksik ?? ilk?.instancePath.replace(/^\//, '').replace(/\//g, '.') ?? '';
+      const p = ilk?.params as { missingProperty?: string; additionalProperty?: string } | undefined;
+      const alan = p?.missingProperty ?? p?.additionalProperty ?? ilk?.instancePath.replace(/^\//, '').replace(/\//g, '.') ?? '';
       return yanit.code(400).send({ hata: 'gecersizGirdi', alan: alan || 'govde' });
     }
+    if (hata.statusCode === 429) return yanit.code(429).send({ hata: 'cokFazlaIstek' });
     if (hata.statusCode && hata.statusCode < 500) {
       return yanit.code(hata.statusCode).send({ hata: 'gecersizIstek' });
     }
@@ -55,10 +67,16 @@ export async function sunucuKur(b: SunucuBagimliliklari): Promise<FastifyInstanc
     return yanit.code(500).send({ hata: 'sunucuHatasi' });
   });
 
+  await app.register(helmet, guvenlikBasliklari(b.ayarlar));
+  // Limits are set per route (sign-in per address, map proxy per user); none applies by default.
+  await app.register(rateLimit, { global: false });
   await app.register(formbody);
   kimlikDenetimi(app, b.auth, girisYollari);
 
-  app.get('/ayarlar.json', async () => uygulamaAyarlari(b.ayarlar));
+  app.get('/ayarlar.json', async (_istek, yanit) => {
+    yanit.header('cache-control', HER_SEFER_DOGRULA);
+    return uygulamaAyarlari(b.ayarlar);
+  });
   app.get('/saglik', async () => ({ durum: 'tamam' }));
 
   await girisYollariniKur(app, { db: b.db, auth: b.auth, ayarlar: b.ayarlar, ...b.giris });
@@ -69,10 +87,12 @@ export async function sunucuKur(b: SunucuBagimliliklari): Promise<FastifyInstanc
     );
   }
   await haritaVekili(app, b.ayarlar);
+  await odemeVekili(app, { db: b.db, ayarlar: b.ayarlar });
 
   if (b.ayarlar.mod === 'yerel') {
     await smsYerel(app, b.ayarlar.sms);
     await haritaYerel(app, b.ayarlar.harita);
+    await odemeYerel(app, { onEk: '/yerel/odeme', taban: `http://${b.ayarlar.host}:${b.ayarlar.port}/yerel/odeme` });
   }
 
   app.setNotFoundHandler((istek, yanit) => {
@@ -81,8 +101,6 @@ export async function sunucuKur(b: SunucuBagimliliklari): Promise<FastifyInstanc
   });
 
   const klasor = b.uygulamaKlasoru ?? (process.env.UYGULAMA_KLASORU || fileURLToPath(new URL('../../app/dist', import.meta.url)));
-  if (existsSync(klasor)) {
-    await app.register(fastifyStatic, { root: klasor, wildcard: false });
-  }
+  if (existsSync(klasor)) await uygulamayiSun(app, klasor);
   return app;
 }

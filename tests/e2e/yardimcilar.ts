@@ -1,6 +1,6 @@
 // Shared steps of the browser flows, so that each flow reads as a story.
 import { readFileSync } from 'node:fs';
-import { expect, type Browser, type BrowserContextOptions, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test as temel, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
@@ -8,6 +8,39 @@ import { gunAdlariniKisalt } from '../../ortak/metin_yardimcilari';
 import { YOLCULUK_SABLONLARI } from '../../ortak/yolculuk_belgeleri';
 import { yolculukKayitlari, type YolculukKaydiGirdisi, type YolculukKayitlari } from '../../ortak/yolculuk_kayitlari';
 import { yolculukKayitlariniYaz } from '../yolculuk_tohumu';
+
+/**
+ * Collects the Content-Security-Policy violations of every page of a browser context. The app
+ * runs under the server's policy in every flow; a blocked script, frame or request is a fault.
+ */
+async function cspIhlalleriniTopla(baglam: BrowserContext): Promise<string[]> {
+  const ihlaller: string[] = [];
+  await baglam.exposeBinding('__selvoraCspIhlali', (_kaynak, metin: string) => void ihlaller.push(metin));
+  await baglam.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const bildir = (window as unknown as { __selvoraCspIhlali?: (m: string) => void }).__selvoraCspIhlali;
+      bildir?.(`${e.effectiveDirective} engelledi: ${e.blockedURI || 'satır içi'} (${e.sourceFile}:${e.lineNumber})`);
+    });
+  });
+  return ihlaller;
+}
+
+/** Violations of the contexts a test opened beyond its own (second devices). */
+const ekBaglamIhlalleri: string[][] = [];
+
+/** The flows' `test`: every test fails on a Content-Security-Policy violation in any of its pages. */
+export const test = temel.extend<{ cspDenetimi: void }>({
+  cspDenetimi: [
+    async ({ context }, use) => {
+      const ihlaller = await cspIhlalleriniTopla(context);
+      ekBaglamIhlalleri.length = 0;
+      await use();
+      expect([...ihlaller, ...ekBaglamIhlalleri.flat()], 'içerik güvenlik politikası ihlali').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+export { expect };
 
 /** A fresh Turkish mobile number (10 digits, starting with 5). */
 export function rastgeleTelefon(): string {
@@ -107,6 +140,7 @@ export async function sonSmsSayisi(page: Page, telNo: string): Promise<number> {
 /** A second device: a new browser context with the project's phone settings (its own storage, so its own device id). */
 export async function ikinciCihaz(browser: Browser, testInfo: TestInfo): Promise<Page> {
   const baglam = await browser.newContext(testInfo.project.use as BrowserContextOptions);
+  ekBaglamIhlalleri.push(await cspIhlalleriniTopla(baglam));
   return baglam.newPage();
 }
 
@@ -286,4 +320,28 @@ export async function qrOku(page: Page, ad: string): Promise<string> {
   const resim = await page.getByRole('img', { name: ad }).screenshot();
   const [ilk] = await readBarcodes(new Uint8Array(resim), { formats: ['QRCode'] });
   return ilk?.text ?? '';
+}
+
+/** Opens the card top-up page for `tutar` lira by its route name (local mode's opener). */
+export async function odemeSayfasiniAc(page: Page, tutar: number): Promise<void> {
+  // The push resolves only when the page is closed: not awaited here.
+  await page.evaluate((t) => {
+    void (window as unknown as { selvoraGit: (ad: string, p: unknown) => Promise<unknown> }).selvoraGit('odeme', { tutar: t });
+  }, tutar);
+  await expect(page.getByRole('heading', { name: 'Kart Bilgilerinizi Giriniz' })).toBeVisible();
+}
+
+/** Fills the card page's form and turns the consent switch on. */
+export async function kartFormunuDoldur(page: Page, kart: { ad?: string; numara?: string; skt?: string; cvv?: string } = {}): Promise<void> {
+  await page.getByLabel('Ad Soyad').fill(kart.ad ?? 'Ayşe Yılmaz');
+  await page.getByLabel('Kart Numarası').fill(kart.numara ?? '5528790000000008');
+  await page.getByLabel('Son Kullanma Tarihi').fill(kart.skt ?? '07/30');
+  await page.getByLabel('CVV').fill(kart.cvv ?? '123');
+  const anahtar = page.getByRole('switch');
+  if ((await anahtar.getAttribute('aria-checked')) !== 'true') await anahtar.click();
+}
+
+/** How many payment requests the local payment backend has received. */
+export async function odemeIstegiSayisi(page: Page): Promise<number> {
+  return ((await (await page.request.get('/yerel/odeme/istek-sayisi')).json()) as { sayi: number }).sayi;
 }
