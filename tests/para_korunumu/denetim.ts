@@ -2,6 +2,7 @@
 import type { Firestore } from 'firebase-admin/firestore';
 import { cuzdanMiktari } from '../../ortak/cuzdan';
 import { HARCAMALAR, type HarcamaDetay } from '../../ortak/harcama';
+import { ODEMELER, type OdemeKaydi } from '../../ortak/odeme';
 import { TALEP_DURUMU } from '../../ortak/talep_durumu';
 import { YOLCULUK_GUNLERI, type YolculukGunuBelgesi } from '../../ortak/yolculuk_belgeleri';
 import { YOLCULUK_TALEPLERI, type YolculukTalebiBelgesi } from '../../ortak/yolculuk_talebi';
@@ -21,11 +22,12 @@ export type PayKurali = (ucret: number, amac: string) => number;
 
 export async function paraDenetimi(db: Firestore, pay: PayKurali): Promise<DenetimSonucu> {
   const hatalar: string[] = [];
-  const [kullanicilar, talepler, hareketler, gunler] = await Promise.all([
+  const [kullanicilar, talepler, hareketler, gunler, odemeler] = await Promise.all([
     db.collection('users').get(),
     db.collection(YOLCULUK_TALEPLERI).get(),
     db.collection(HARCAMALAR).get(),
     db.collection(YOLCULUK_GUNLERI).get(),
+    db.collection(ODEMELER).get(),
   ]);
 
   const bakiye = new Map<string, { yolcu: number; surucu: number }>();
@@ -68,10 +70,18 @@ export async function paraDenetimi(db: Firestore, pay: PayKurali): Promise<Denet
 
   // Each user's movements replayed from zero, in time order, each starting where the one before ended.
   const kullaniciHareketleri = new Map<string, HarcamaDetay[]>();
+  // Money enters only by credited card payments, each by its recorded amount and one record.
   let yuklenen = 0;
+  let yuklenenKayitSayisi = 0;
+  let yuklenenKayitToplami = 0;
+  const yuklenenOdemeler = odemeler.docs.map((o) => o.data() as OdemeKaydi<unknown>).filter((o) => o.durum === 'yuklendi');
+  for (const o of yuklenenOdemeler) yuklenen += o.tutar;
   for (const h of hareketler.docs) {
     const d = h.get('harcamaDetay') as HarcamaDetay;
-    if (d.harcamaAdi === 'yuklenen') yuklenen += d.degisenMiktar;
+    if (d.harcamaAdi === 'yuklenen') {
+      yuklenenKayitSayisi++;
+      yuklenenKayitToplami += d.degisenMiktar;
+    }
     kullaniciHareketleri.set(d.userId, [...(kullaniciHareketleri.get(d.userId) ?? []), d]);
   }
   for (const [id, b] of bakiye) {
@@ -102,6 +112,9 @@ export async function paraDenetimi(db: Firestore, pay: PayKurali): Promise<Denet
     }
   }
 
+  if (yuklenenKayitSayisi !== yuklenenOdemeler.length || !esit(yuklenenKayitToplami, yuklenen)) {
+    hatalar.push(`yükleme kayıtları uymuyor: ${yuklenenKayitSayisi} kayıt ${yuklenenKayitToplami}, ${yuklenenOdemeler.length} ödeme ${yuklenen}`);
+  }
   if (!esit(bakiyeler + bekleyen + kesinti, yuklenen)) {
     hatalar.push(`para korunmadı: bakiyeler ${bakiyeler} + bekleyen ${bekleyen} + kesinti ${kesinti} ≠ yüklenen ${yuklenen}`);
   }

@@ -11,7 +11,7 @@ import { tohumla } from '../../server/src/tohum';
 import { haritaYerel } from '../../server/src/yerel/harita';
 import { paraDenetimi } from './denetim';
 import { rastgele } from './rastgele';
-import { dalgaCalistir, dunyaKur, hesapSilmeHamlesi, talepHamleleri } from './senaryo';
+import { dalgaCalistir, dunyaKur, hesapSilmeHamlesi, talepHamleleri, yuklemeHamlesi } from './senaryo';
 
 export interface KosuSecenekleri {
   tohum: number;
@@ -41,9 +41,9 @@ export async function paraKorunumuKosusu(s: KosuSecenekleri): Promise<KosuSonucu
     const db = veritabani(ayarlar);
     await tohumla(db, 'http://yerel');
     const r = rastgele(s.tohum);
-    const dunya = await dunyaKur(db, r, { yolcu: s.yolcu ?? 6, surucu: s.surucu ?? 3 });
     const calistir = eylemCalistiricisi(eylemler, { db, ayarlar });
-    const ureticiler = [...talepHamleleri(ayarlar), hesapSilmeHamlesi];
+    const dunya = await dunyaKur(db, calistir, r, { yolcu: s.yolcu ?? 6, surucu: s.surucu ?? 3 });
+    const ureticiler = [...talepHamleleri(ayarlar), hesapSilmeHamlesi, yuklemeHamlesi];
     const sonuclar = new Map<string, Map<string, number>>();
     const hatalar: string[] = [];
     for (let dalga = 1; dalga <= s.dalga && hatalar.length === 0; dalga++) {

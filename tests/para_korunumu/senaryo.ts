@@ -3,8 +3,9 @@
 // action runner, so each is exactly one of its transactions.
 import type { Firestore } from 'firebase-admin/firestore';
 import { duraklarArasiUcretHesapla } from '../../ortak/duraklar_arasi_ucret';
-import { harcamaKaydi, HARCAMALAR } from '../../ortak/harcama';
 import { HESABI_SIL_EYLEMI } from '../../ortak/hesap_silme';
+import { belgeIdUret } from '../../ortak/kimlik_uretici';
+import { ODEME_YUKLE, ODEMELER, type OdemeKaydi } from '../../ortak/odeme';
 import { TALEP_EYLEMI } from '../../ortak/talep_eylemleri';
 import { TALEP_GONDER_EYLEMI } from '../../ortak/talep_gonderme';
 import { istanbulZamani } from '../../ortak/takvim';
@@ -24,23 +25,33 @@ export interface Dunya {
   gunler: { id: string; surucu: string; durakSayisi: number; duraklar: { lat: number; long: number }[] }[];
   /** every request a send created, to aim the other actions at */
   talepler: Set<string>;
+  /** card payments whose completion was reached, credited or not */
+  odemeler: { id: string; userId: string }[];
+  db: Firestore;
 }
 
-/** One "yuklenen" movement and the balance it leaves, as a top-up credit writes them. */
-async function yukle(db: Firestore, userId: string, tutar: number): Promise<void> {
-  const kayit = harcamaKaydi(
-    { degisenMiktar: tutar, harcamaAdi: 'yuklenen', userId, oncekiSurucuCuzdani: 0, yeniSurucuCuzdani: 0, oncekiYolcuCuzdani: 0, yeniYolcuCuzdani: tutar },
-    new Date(),
-  );
-  await db.doc(`${HARCAMALAR}/${kayit.id}`).set(kayit.belge);
-  await db.doc(`users/${userId}`).update({ 'usersDetay.cuzdan.yolcuCuzdani': tutar });
-}
+/** A top-up amount: whole lira or with kuruş, 20 to 300 ₺. */
+const tutarSec = (r: Rastgele) => 20 + r.tam(280) + r.tam(100) / 100;
 
-export async function dunyaKur(db: Firestore, r: Rastgele, g: { yolcu: number; surucu: number }): Promise<Dunya> {
+/**
+ * A card payment whose completion page has been reached, as the payment proxy records it: what
+ * the credit action then pays into the wallet, once.
+ */
+async function tamamlanmisOdeme(db: Firestore, userId: string, tutar: number): Promise<string> {
+  const ref = db.collection(ODEMELER).doc(belgeIdUret());
+  const kayit: OdemeKaydi = { userId, tutar, conversationId: ref.id, durum: 'tamamlandi', sayfa: '', olusturma: new Date() };
+  await ref.create(kayit);
+  return ref.id;
+}
+export async function dunyaKur(db: Firestore, calistir: RunAction, r: Rastgele, g: { yolcu: number; surucu: number }): Promise<Dunya> {
   const kullanicilar: string[] = [];
+  const odemeler: Dunya['odemeler'] = [];
   for (let i = 0; i < g.yolcu + g.surucu; i++) {
     const id = await kullaniciTohumla(db);
-    await yukle(db, id, 20 + r.tam(280) + r.tam(100) / 100);
+    const odemeId = await tamamlanmisOdeme(db, id, tutarSec(r));
+    const { sonuc } = await calistir(ODEME_YUKLE, id, { odemeId });
+    if (sonuc !== 'tamam') throw new Error(`ilk yükleme yapılamadı: ${sonuc}`);
+    odemeler.push({ id: odemeId, userId: id });
     kullanicilar.push(id);
   }
   const suruculer = kullanicilar.slice(0, g.surucu);
@@ -60,7 +71,7 @@ export async function dunyaKur(db: Firestore, r: Rastgele, g: { yolcu: number; s
       gunler.push({ id: gun.id, surucu, durakSayisi, duraklar: gun.detay.markersveDurakDetaylari.map((d) => ({ lat: d.lat, long: d.long })) });
     }
   }
-  return { kullanicilar, suruculer, gunler, talepler: new Set() };
+  return { kullanicilar, suruculer, gunler, talepler: new Set(), odemeler, db };
 }
 
 /** One action to run: its name, caller and body, chosen before the wave starts. */
@@ -170,5 +181,23 @@ export const hesapSilmeHamlesi: HamleUretici = {
   agirlik: 0.6,
   async uret(d, r) {
     return { ad: HESABI_SIL_EYLEMI, cagiran: r.sec(d.kullanicilar), girdi: {} };
+  },
+};
+
+/**
+ * The top-up credit: now and then a new completed payment, otherwise a completion reached again
+ * (the proxy and the payer's retry both run it), by its owner or by somebody else.
+ */
+export const yuklemeHamlesi: HamleUretici = {
+  ad: ODEME_YUKLE,
+  agirlik: 1.5,
+  async uret(d, r) {
+    let odeme = r.sec(d.odemeler);
+    if (r.olasilik(0.4)) {
+      const userId = r.sec(d.kullanicilar);
+      odeme = { id: await tamamlanmisOdeme(d.db, userId, tutarSec(r)), userId };
+      d.odemeler.push(odeme);
+    }
+    return { ad: ODEME_YUKLE, cagiran: cagiranSec(d, r, odeme.userId), girdi: { odemeId: odeme.id } };
   },
 };
