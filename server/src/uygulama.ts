@@ -12,6 +12,7 @@ import type { HerhangiEylem } from './eylemler/eylem';
 import { eylemler as varsayilanEylemler } from './eylemler/index';
 import { girisYollariniKur, type GirisBagimliliklari } from './giris/giris_yollari';
 import { kimlikDenetimi } from './kimlik';
+import { sorguYollariniKur } from './sorgular/yollar';
 import { haritaVekili } from './vekil/harita';
 import { haritaYerel } from './yerel/harita';
 import { smsYerel } from './yerel/sms';
@@ -68,6 +69,7 @@ export async function sunucuKur(b: SunucuBagimliliklari): Promise<FastifyInstanc
       app.runAction(eylem.ad, istek.cagiran, istek.body),
     );
   }
+  await sorguYollariniKur(app, { db: b.db });
   await haritaVekili(app, b.ayarlar);
 
   if (b.ayarlar.mod === 'yerel') {

@@ -12,7 +12,6 @@ beforeAll(async () => {
     [`users/${ali}/bildirimler/bagkur-${veli}`]: { bildirimDetay: { bildirimAlanId: ali } },
     'harcamalar/h1': { harcamaDetay: { userId: ali } },
     'olusturulanharitalar/s1': { haritaDetay: { userId: veli } },
-    'yolculuktalepleri/t1': { yolculukTalebiDetay: {} },
     'kullanicilaraverilenmesajlar/mesajlar': { butunMesajlar: [] },
   });
 });
@@ -34,7 +33,7 @@ describe('okuma kuralları', () => {
     await assertFails(db(veli).collection('harcamalar').get());
   });
 
-  it.each(['olusturulanharitalar/s1', 'yolculuktalepleri/t1', 'kullanicilaraverilenmesajlar/mesajlar'])(
+  it.each(['olusturulanharitalar/s1', 'kullanicilaraverilenmesajlar/mesajlar'])(
     '%s oturum açmış herkese açık, açmamışa kapalı',
     async (yol) => {
       await assertSucceeds(db(ali).doc(yol).get());

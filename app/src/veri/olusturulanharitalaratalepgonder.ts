@@ -16,7 +16,7 @@ import {
   type Transaction,
 } from 'firebase/firestore';
 import { YOLCULUK_GUNLERI, type YolculukGunuBelgesi } from '@ortak/yolculuk_belgeleri';
-import { aramaSorgusu } from '@ortak/yolculuk_eslestirme';
+import { aramaDiziniEkle } from '@ortak/arama_dizini';
 import { veritabani } from '../platform/firebase';
 import { useBelge, useSorgu, type CanliDurum } from './canli';
 
@@ -42,25 +42,6 @@ export async function okuYolculukGunu(id: string): Promise<OkunanYolculukGunu | 
   return belge.exists() ? { id: belge.id, veri: belge.data() } : null;
 }
 
-/**
- * The passenger's search at `aramaTarihi`: the active days on its Turkish weekday from that
- * moment on, before the Istanbul midnight six days later (so only that calendar day); one read,
- * in the database's order.
- */
-export async function okuAranacakYolculukGunleri(aramaTarihi: Date): Promise<OkunanYolculukGunu[]> {
-  const s = aramaSorgusu(aramaTarihi);
-  const sonuc = await getDocs(
-    query(
-      yolculukGunleriYolu(),
-      where('haritaDetay.yolculukAktif', '==', true),
-      where('haritaDetay.yolculukTarihi', '>=', s.enErken),
-      where('haritaDetay.yolculukTarihi', '<', s.sinir),
-      where('haritaDetay.yolculukTarihiGunAdi', '==', s.gunAdi),
-    ),
-  );
-  return sonuc.docs.map((d) => ({ id: d.id, veri: d.data() }));
-}
-
 /** A journey day, live. */
 export const useYolculukGunu = (id: string | null) => useBelge(id ? yolculukGunuRef(id) : null);
 
@@ -74,9 +55,12 @@ export async function olmayanYolculukGunleri(tx: Transaction, gunler: readonly Y
   return gunler.filter((_, i) => !okunanlar[i]?.exists());
 }
 
-/** Inside a transaction: writes a day that `olmayanYolculukGunleri` found absent, whole. */
+/**
+ * Inside a transaction: writes a day that `olmayanYolculukGunleri` found absent, whole, with
+ * its search index beside it.
+ */
 export function yazYolculukGunu(tx: Transaction, gun: YazilacakYolculukGunu): void {
-  tx.set(doc(veritabani(), YOLCULUK_GUNLERI, gun.id) as DocumentReference<YolculukGunuBelgesi<Date>>, gun.belge);
+  tx.set(doc(veritabani(), YOLCULUK_GUNLERI, gun.id), aramaDiziniEkle(gun.belge));
 }
 
 function canliGunler(durum: CanliDurum<{ docs: { id: string; data(): YolculukGunuBelgesi }[] }>): CanliDurum<OkunanYolculukGunu[]> {

@@ -1,9 +1,8 @@
 // Seat requests (`yolculuktalepleri`): one passenger on one journey day. Only the server's
-// actions write them; the app reads them here.
-import { collection, doc, getCountFromServer, getDoc, getDocs, query, where, type CollectionReference, type DocumentReference, type QuerySnapshot } from 'firebase/firestore';
-import { TALEP_DURUMU } from '@ortak/talep_durumu';
+// actions write them; the app reads them here, each user only the requests it is a party to.
+import { collection, doc, getDoc, getDocs, query, where, type CollectionReference, type DocumentReference, type QuerySnapshot } from 'firebase/firestore';
 import { YOLCULUK_TALEPLERI, type YolculukTalebiBelgesi } from '@ortak/yolculuk_talebi';
-import { veritabani } from '../platform/firebase';
+import { kimlik, veritabani } from '../platform/firebase';
 import { useBelge, useSorgu, type CanliDurum } from './canli';
 
 export type { YolculukTalebiBelgesi };
@@ -22,18 +21,12 @@ export async function okuYolculukTalebi(id: string): Promise<OkunanYolculukTaleb
   return belge.exists() ? { id: belge.id, veri: belge.data() } : null;
 }
 
-/** How many requests of a journey day are approved ("onay"), counted by the database. */
-export async function onayliTalepSayisi(gunId: string): Promise<number> {
-  const q = query(
-    yolculukTalepleriYolu(),
-    where('yolculukTalebiDetay.yolculukHaritasiDocId', '==', gunId),
-    where('yolculukTalebiDetay.talepDurumuDetay.talepDurumu', '==', TALEP_DURUMU.onay),
-  );
-  return (await getCountFromServer(q)).data().count;
-}
-
-const gununTalepleri = (gunId: string) => query(yolculukTalepleriYolu(), where('yolculukTalebiDetay.yolculukHaritasiDocId', '==', gunId));
-const sablonunTalepleri = (sablonId: string) => query(yolculukTalepleriYolu(), where('yolculukTalebiDetay.yolculukHaritasiAnaDocId', '==', sablonId));
+// A journey's requests are read by its driver: the rules let a list through only when it is
+// bound to the reader as the request's driver.
+const surucusuBenim = () => where('yolculukTalebiDetay.userIdleri.yolculuguOlusturanUserId', '==', kimlik().currentUser?.uid ?? '');
+const gununTalepleri = (gunId: string) => query(yolculukTalepleriYolu(), where('yolculukTalebiDetay.yolculukHaritasiDocId', '==', gunId), surucusuBenim());
+const sablonunTalepleri = (sablonId: string) =>
+  query(yolculukTalepleriYolu(), where('yolculukTalebiDetay.yolculukHaritasiAnaDocId', '==', sablonId), surucusuBenim());
 
 const listele = (s: QuerySnapshot<YolculukTalebiBelgesi>): OkunanYolculukTalebi[] => s.docs.map((d) => ({ id: d.id, veri: d.data() }));
 
