@@ -3,10 +3,12 @@ import {
   ARAMA_SINIFLARI,
   aramaAnahtarlari,
   aramaDizini,
+  dizinGunu,
   EN_FAZLA_ANAHTAR,
   hepsiAnahtari,
   hucre,
   hucreyeUzaklikKm,
+  SINIF_HARFI,
   yakinHucreler,
   yolculukGunuAnahtarlari,
 } from './arama_dizini';
@@ -95,8 +97,8 @@ describe('arama anahtarları', () => {
       const r = mesafeyeGoreYaricapKm(calculateDistance(kadikoy, bitis));
       const degerler = aramaAnahtarlari(kadikoy, bitis, gun);
       expect(degerler.length).toBeLessThanOrEqual(30);
-      expect(degerler[0]).toBe(hepsiAnahtari('20260114'));
-      for (const d of degerler.slice(1)) expect(d.startsWith(`20260114_${r}_`)).toBe(true);
+      expect(degerler[0]).toBe(hepsiAnahtari(dizinGunu(gun)));
+      for (const d of degerler.slice(1)) expect(d.startsWith(`${dizinGunu(gun)}${SINIF_HARFI[r]}`)).toBe(true);
     }
   });
 
@@ -115,7 +117,7 @@ describe('arama anahtarları', () => {
   it('pencere: kısa aramalarda birbirinden uzak duraklar eşlenmez, uzunlarda eşlenir', () => {
     const a = { lat: 39.9, long: 32.8 };
     const b = oteki(a, 60, 90);
-    const sinifin = (r: number, x: string[]) => new Set(x.filter((k) => k.startsWith(`20260114_${r}_`)));
+    const sinifin = (r: number, x: string[]) => new Set(x.filter((k) => k.startsWith(`${dizinGunu(gun)}${SINIF_HARFI[r]}`)));
     const ikisi = yolculukGunuAnahtarlari([a, b], gun);
     const ayri = [...yolculukGunuAnahtarlari([a], gun), ...yolculukGunuAnahtarlari([b], gun)];
     expect(sinifin(5, ikisi)).toEqual(sinifin(5, ayri));
@@ -125,7 +127,7 @@ describe('arama anahtarları', () => {
   it('sığmayacak kadar çok durağı olan gün yalnız o günün her aramasında okunan anahtarı taşır', () => {
     const cok = Array.from({ length: 400 }, (_, i) => ({ lat: 36.5 + i * 0.012, long: 27 + i * 0.035 }));
     const anahtarlar = yolculukGunuAnahtarlari(cok, gun);
-    expect(anahtarlar).toEqual([hepsiAnahtari('20260114')]);
+    expect(anahtarlar).toEqual([hepsiAnahtari(dizinGunu(gun))]);
     const az = yolculukGunuAnahtarlari(cok.slice(0, 40), gun);
     expect(az.length).toBeGreaterThan(1);
     expect(az.length).toBeLessThanOrEqual(EN_FAZLA_ANAHTAR);

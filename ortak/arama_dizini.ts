@@ -68,7 +68,8 @@ export const hucre = (n: HaritaNoktasi, s: AramaSinifi): Hucre => ({
   sutun: Math.floor(n.long / s.boylamAdimi),
 });
 
-const hucreAdi = (h: Hucre) => `${h.satir}_${h.sutun}`;
+// Keys are short, since every reader of a day receives them: numbers in base 36.
+const hucreAdi = (h: Hucre) => `${h.satir.toString(36)}_${h.sutun.toString(36)}`;
 
 const RAD = Math.PI / 180;
 
@@ -110,19 +111,22 @@ export function yakinHucreler(n: HaritaNoktasi, yaricapKm: number, s: AramaSinif
   return sonuc;
 }
 
-/** The Istanbul calendar day of an instant as yyyymmdd: every key is bound to its day. */
-function gunEki(an: Date): string {
+/** The Istanbul calendar day of an instant, as days since 1 January 2000 in base 36: every key is bound to its day. */
+export function dizinGunu(an: Date): string {
   const t = takvimAlanlari(an);
-  return `${t.yil}${String(t.ay).padStart(2, '0')}${String(t.gun).padStart(2, '0')}`;
+  return Math.round((Date.UTC(t.yil, t.ay - 1, t.gun) - Date.UTC(2000, 0, 1)) / 86_400_000).toString(36);
 }
 
-const anahtar = (gun: string, s: AramaSinifi, baslangic: string, bitis: string) => `${gun}_${s.yaricapKm}_${baslangic}_${bitis}`;
+/** The radius class as one letter. */
+export const SINIF_HARFI: Readonly<Record<number, string>> = { 5: 'a', 20: 'b', 50: 'c' };
+
+const anahtar = (gun: string, s: AramaSinifi, baslangic: string, bitis: string) => `${gun}${SINIF_HARFI[s.yaricapKm]}${baslangic}_${bitis}`;
 
 /**
  * The key of a day that every search of that day reads too: a day whose keys would not fit
  * carries only this one, so that it is never missed.
  */
-export const hepsiAnahtari = (gun: string) => `${gun}_hepsi`;
+export const hepsiAnahtari = (gun: string) => `${gun}*`;
 
 /**
  * At most this many keys on one day. Each key is one index entry; Firestore allows 40 000 per
@@ -132,7 +136,7 @@ export const EN_FAZLA_ANAHTAR = 10_000;
 
 /** The index keys of a journey day with these stops on the day of `yolculukTarihi`, in no particular order. */
 export function yolculukGunuAnahtarlari(duraklar: readonly HaritaNoktasi[], yolculukTarihi: Date): string[] {
-  const gun = gunEki(yolculukTarihi);
+  const gun = dizinGunu(yolculukTarihi);
   const anahtarlar = new Set<string>();
   for (const s of ARAMA_SINIFLARI) {
     const komsular = duraklar.map((d) => yakinHucreler(d, s.yaricapKm, s).map(hucreAdi));
@@ -153,7 +157,7 @@ export function yolculukGunuAnahtarlari(duraklar: readonly HaritaNoktasi[], yolc
  * holding any one of them is a candidate.
  */
 export function aramaAnahtarlari(baslangic: HaritaNoktasi, bitis: HaritaNoktasi, aramaTarihi: Date): string[] {
-  const gun = gunEki(aramaTarihi);
+  const gun = dizinGunu(aramaTarihi);
   const s = aramaSinifi(mesafeyeGoreYaricapKm(calculateDistance(baslangic, bitis)));
   const bas = hucreAdi(hucre(baslangic, s));
   return [hepsiAnahtari(gun), ...yakinHucreler(bitis, s.yaricapKm, s).map((h) => anahtar(gun, s, bas, hucreAdi(h)))];
