@@ -5,11 +5,10 @@ import { useEffect, useMemo, useState } from 'react';
 import type { HaritaNoktasi } from '@ortak/polyline';
 import { bineceginDuragaGoreSirala, gosterilecekSonuclar, inecegimDuragaGoreSirala } from '@ortak/yolculuk_eslestirme';
 import { kendiId as kendiIdOku } from '../../../durum/kendi_id';
-import { gezinti } from '../../../platform/gezinti';
+import { git } from '../../../platform/rotalar';
 import { araYolculuklar, type AramaSonucu } from '../../../veri/yolculuk_arama';
 import { circularProgress, snapshotError } from '../../../widgets/firebase_snapshot_widgets/yer_tutucular';
 import { UygulamaCubugu } from '../../../widgets/uygulama_cubugu';
-import { KullaniciHaritasi } from '../../harita/kullanicinin_gorecegi_harita/kullanici_haritasi';
 import { aradiginizYolculukBulunamadiWidget } from './aradiginiz_yolculuk_bulunamadi';
 import { filtreleWidget, type Siralama } from './filtrele';
 import { YolculukKarti } from './yolculuk_karti';
@@ -54,7 +53,7 @@ export function YolculuklariGoster({ baslangic, bitis, aramaTarihi }: { baslangi
         key={s.belge.haritaDetay.docId}
         sonuc={s}
         kendiId={kendiId}
-        ac={() => void gezinti.push(<KullaniciHaritasi gunId={s.belge.haritaDetay.docId} baslangic={baslangic} />)}
+        ac={() => void git('kullaniciHaritasi', { gunId: s.belge.haritaDetay.docId, baslangic })}
       />
     ));
   } else icerik = aradiginizYolculukBulunamadiWidget(aramaTarihi);
