@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   ARAMA_SINIFLARI,
   aramaAnahtarlari,
-  aramaDizini,
   dizinGunu,
   EN_FAZLA_ANAHTAR,
   hepsiAnahtari,
@@ -29,6 +28,7 @@ function oteki(n: HaritaNoktasi, km: number, yon: number): HaritaNoktasi {
 }
 
 const gun = new Date('2026-01-14T09:00:00+03:00');
+const aramaDizini = (d: HaritaNoktasi[], t: Date) => Object.fromEntries(yolculukGunuAnahtarlari(d, t).map((k) => [k, true]));
 const ad = (n: HaritaNoktasi, s: (typeof ARAMA_SINIFLARI)[number]) => {
   const h = hucre(n, s);
   return `${h.satir}_${h.sutun}`;

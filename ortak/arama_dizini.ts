@@ -11,6 +11,7 @@
 import { calculateDistance, coordinateDistance } from './mesafe';
 import type { HaritaNoktasi } from './polyline';
 import { takvimAlanlari } from './takvim';
+import type { YolculukGunuDetay } from './yolculuk_belgeleri';
 import { mesafeyeGoreYaricapKm } from './yolculuk_eslestirme';
 
 /** km per degree of latitude on the sphere of the distance formula (diameter 12742 km). */
@@ -163,19 +164,37 @@ export function aramaAnahtarlari(baslangic: HaritaNoktasi, bitis: HaritaNoktasi,
   return [hepsiAnahtari(gun), ...yakinHucreler(bitis, s.yaricapKm, s).map((h) => anahtar(gun, s, bas, hucreAdi(h)))];
 }
 
-/** The field beside `haritaDetay` that holds a day's keys, each as a field set to true. */
-export const ARAMA_DIZINI = 'aramaDizini';
+/**
+ * The search index: one document per journey day, with the day's id, written with the day and
+ * read by the server alone (phones never download it). It holds the day's keys, each a field of
+ * `anahtarlar` set to true, and a copy of the day fields the search reads, so that a search reads
+ * nothing but these documents; the rules let the copy through only when it equals the day.
+ */
+export const ARAMA_DIZINI = 'aramadizini';
 
-export type AramaDizini = Record<string, true>;
+/** The day fields the search reads, copied as they stand in the day. */
+export const ARAMA_ALANLARI = [
+  'docId',
+  'haritaId',
+  'userId',
+  'tasinacakYolcuSayisi',
+  'markersveDurakDetaylari',
+  'yolculukTarihi',
+  'yolculukTarihiGunAdi',
+  'yolculukAktif',
+] as const;
 
-/** The index field of a day with these stops and this date. */
-export function aramaDizini(duraklar: readonly HaritaNoktasi[], yolculukTarihi: Date): AramaDizini {
-  return Object.fromEntries(yolculukGunuAnahtarlari(duraklar, yolculukTarihi).map((k) => [k, true] as const));
+type AramaAlani = (typeof ARAMA_ALANLARI)[number];
+
+export interface AramaDiziniBelgesi<Z = Date> {
+  haritaDetay: Pick<YolculukGunuDetay<Z>, AramaAlani>;
+  anahtarlar: Record<string, true>;
 }
 
-/** A built journey day with its index beside it, as every writer stores it. */
-export function aramaDiziniEkle<B extends { haritaDetay: { markersveDurakDetaylari: readonly HaritaNoktasi[]; yolculukTarihi: Date } }>(
-  belge: B,
-): B & { aramaDizini: AramaDizini } {
-  return { ...belge, [ARAMA_DIZINI]: aramaDizini(belge.haritaDetay.markersveDurakDetaylari, belge.haritaDetay.yolculukTarihi) } as B & { aramaDizini: AramaDizini };
+/** The index document of a built (or read) journey day. */
+export function aramaDiziniBelgesi<Z>(gun: { haritaDetay: Pick<YolculukGunuDetay<Z>, AramaAlani> }, tarih: (z: Z) => Date): AramaDiziniBelgesi<Z> {
+  const h = gun.haritaDetay;
+  const kopya = Object.fromEntries(ARAMA_ALANLARI.map((a) => [a, h[a]])) as Pick<YolculukGunuDetay<Z>, AramaAlani>;
+  const anahtarlar = Object.fromEntries(yolculukGunuAnahtarlari(h.markersveDurakDetaylari, tarih(h.yolculukTarihi)).map((k) => [k, true] as const));
+  return { haritaDetay: kopya, anahtarlar };
 }

@@ -23,7 +23,7 @@ import { YOLCULUK_GUNLERI, type YolculukGunuBelgesi } from '../ortak/yolculuk_be
 import { aramaSorgusu, aramaYaricapiKm, yolculuklariEslestir } from '../ortak/yolculuk_eslestirme';
 import { yolculukGunuIdsi } from '../ortak/yolculuk_gunu_kimligi';
 import { olusturulanHaritalarinTalepGonderilebilirHaliFirebase } from '../ortak/yolculuk_kayitlari';
-import { aramaDiziniEkle } from '../ortak/arama_dizini';
+import { ARAMA_DIZINI, aramaAnahtarlari, aramaDiziniBelgesi, yolculukGunuAnahtarlari } from '../ortak/arama_dizini';
 import { yolculukAra, type AramaOlcumu } from '../server/src/sorgular/yolculuk_arama';
 import { enYakinIlce, yerAdlari, yerMetni } from '../server/src/yerel/harita_yer_adlari';
 import { yolNoktalari } from '../server/src/yerel/harita_yol';
@@ -37,11 +37,15 @@ if (!firestoreHost || !authHost) {
 }
 
 /** Levels of J and how many of the fixed searches run each way at each (the literal one is heavy). */
-const TUM_OLCEKLER: { j: number; literal: number; dizinli: number }[] = [
+// At 100 000 days the emulator cannot hold the database (it keeps every index entry in memory,
+// some 0.5 KB each): that level runs the same index keys over the same generated days in memory,
+// counting the days that hold a key of the search (what the query returns), and takes the bytes
+// per day read from the largest level measured in the emulator.
+const TUM_OLCEKLER: { j: number; literal: number; dizinli: number; bellekte?: true }[] = [
   { j: 100, literal: 6, dizinli: 6 },
   { j: 1_000, literal: 6, dizinli: 6 },
   { j: 10_000, literal: 2, dizinli: 6 },
-  { j: 100_000, literal: 0, dizinli: 6 },
+  { j: 100_000, literal: 0, dizinli: 6, bellekte: true },
 ];
 const secilen = process.env.ARAMA_OLCUMU_J?.split(',').map(Number);
 const OLCEKLER = secilen ? TUM_OLCEKLER.filter((o) => secilen.includes(o.j)) : TUM_OLCEKLER;
@@ -153,9 +157,10 @@ async function tohumla(j: number, gun: Date): Promise<{ sn: number; ortalamaKb: 
   for (let n = 0; n < j; n++) {
     const { id, belge } = yolculukGunu(rastgele, gun, n);
     bayt += JSON.stringify(belge).length;
-    const dizinli = aramaDiziniEkle(belge);
-    anahtar += Object.keys(dizinli.aramaDizini).length;
-    void yazici.set(yonetici.doc(`${YOLCULUK_GUNLERI}/${id}`), dizinli);
+    const dizin = aramaDiziniBelgesi(belge, (z) => z);
+    anahtar += Object.keys(dizin.anahtarlar).length;
+    void yazici.set(yonetici.doc(`${YOLCULUK_GUNLERI}/${id}`), belge);
+    void yazici.set(yonetici.doc(`${ARAMA_DIZINI}/${id}`), dizin);
   }
   await yazici.close();
   return { sn: (performance.now() - bas) / 1000, ortalamaKb: bayt / j / 1024, ortalamaAnahtar: anahtar / j };
@@ -294,7 +299,53 @@ while (turkceGunAdi(gun) !== 'Çarşamba') gun = yerelGeceYarisi(gun, 1);
 const satirlar: string[][] = [];
 const aramaSatirlari: string[][] = [];
 const baslangicZamani = performance.now();
-for (const { j, literal, dizinli } of OLCEKLER) {
+/** Bytes the server received per day read, and answer bytes per result, at the last level measured. */
+let gunBasinaBayt = NaN;
+let sonucBasinaYanit = NaN;
+
+/** The in-memory level: for each search, the days holding one of its keys and the matches. */
+function bellekteOlc(j: number, aramalar: typeof ARAMALAR): { aday: number; eslesen: number }[] {
+  const rastgele = uretec(20260101);
+  const degerler = aramalar.map((a) => new Set(aramaAnahtarlari(a.baslangic, a.bitis, gun)));
+  const sayilar = aramalar.map(() => ({ aday: 0, eslesen: 0 }));
+  for (let n = 0; n < j; n++) {
+    const { belge } = yolculukGunu(rastgele, gun, n);
+    const anahtarlar = yolculukGunuAnahtarlari(belge.haritaDetay.markersveDurakDetaylari, belge.haritaDetay.yolculukTarihi);
+    aramalar.forEach((a, i) => {
+      if (anahtarlar.some((k) => degerler[i]!.has(k))) sayilar[i]!.aday++;
+      const eslesme = yolculuklariEslestir([belge], { baslangic: a.baslangic, bitis: a.bitis, yaricapKm: aramaYaricapiKm(a.baslangic, a.bitis), kendiId: yolcuId, iliskiler: {} });
+      sayilar[i]!.eslesen += eslesme.length;
+    });
+    if (n % 10_000 === 9_999) console.log(`  ${n + 1} gün üretildi`);
+  }
+  return sayilar;
+}
+
+for (const { j, literal, dizinli, bellekte } of OLCEKLER) {
+  if (bellekte) {
+    console.log(`J = ${j}: bellekte (emülatörsüz), aynı üreteç ve aynı anahtarlarla`);
+    const sayilar = bellekteOlc(j, ARAMALAR.slice(0, dizinli));
+    sayilar.forEach((x, i) => {
+      const sinir = 2 * x.eslesen + 20;
+      console.log(`  ${ARAMALAR[i]!.ad}: ${x.eslesen} sonuç; dizinli: ${x.aday} gün (sınır ${sinir}), ≈ ${((x.aday * gunBasinaBayt) / 1e6).toFixed(3)} MB`);
+      aramaSatirlari.push([String(j), ARAMALAR[i]!.ad, String(x.eslesen), '–', String(x.aday), String(sinir), x.aday <= sinir ? 'evet' : 'HAYIR']);
+    });
+    satirlar.push([
+      `${j} (bellekte)`,
+      `0 / ${sayilar.length}`,
+      '–',
+      '–',
+      '–',
+      '–',
+      yaz(ortanca(sayilar.map((x) => x.aday))),
+      String(Math.max(...sayilar.map((x) => x.aday))),
+      `≈ ${yaz((Math.max(...sayilar.map((x) => x.aday)) * gunBasinaBayt) / 1e6, 3)}`,
+      `≈ ${yaz((Math.max(...sayilar.map((x) => x.eslesen)) * sonucBasinaYanit) / 1e3, 1)}`,
+      sayilar.every((x) => x.aday <= 2 * x.eslesen + 20) ? 'evet' : 'HAYIR',
+      sayilar.map((x) => x.eslesen).join(' / '),
+    ]);
+    continue;
+  }
   await temizle();
   const t = await tohumla(j, gun);
   console.log(
@@ -324,6 +375,10 @@ for (const { j, literal, dizinli } of OLCEKLER) {
     );
     aramaSatirlari.push([String(j), a.ad, String(d.sonuclar.length), l ? String(l.belge) : '–', String(d.belge), String(sinir), d.belge <= sinir ? 'evet' : 'HAYIR']);
   }
+  const okunan = dizinliler.reduce((t, o) => t + o.belge, 0);
+  const sonucSayisi = dizinliler.reduce((t, o) => t + o.sonuclar.length, 0);
+  if (okunan > 0) gunBasinaBayt = dizinliler.reduce((t, o) => t + o.bayt, 0) / okunan;
+  if (sonucSayisi > 0) sonucBasinaYanit = dizinliler.reduce((t, o) => t + o.yanitBayt, 0) / sonucSayisi;
   satirlar.push([
     String(j),
     `${literaller.length} / ${dizinliler.length}`,

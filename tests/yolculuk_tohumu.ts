@@ -1,7 +1,7 @@
 // Test set-up past the rules: journeys, their days and seat requests, built by the same record
 // builders the screens and actions use, so every test reads documents of the real shape.
 import type { Firestore } from 'firebase-admin/firestore';
-import { aramaDiziniEkle } from '../ortak/arama_dizini';
+import { ARAMA_DIZINI, aramaDiziniBelgesi } from '../ortak/arama_dizini';
 import { kayitKaydi } from '../ortak/kullanici';
 import { kullaniciIdUret } from '../ortak/kimlik_uretici';
 import { istanbulZamani, takvimAlanlari } from '../ortak/takvim';
@@ -43,7 +43,10 @@ export interface TohumlananYolculuk {
 export async function yolculukKayitlariniYaz(db: Firestore, k: YolculukKayitlari): Promise<void> {
   const toplu = db.batch();
   toplu.set(db.doc(`${YOLCULUK_SABLONLARI}/${k.sablon.id}`), k.sablon.belge);
-  for (const gun of k.gunler) toplu.set(db.doc(`${YOLCULUK_GUNLERI}/${gun.id}`), aramaDiziniEkle(gun.belge));
+  for (const gun of k.gunler) {
+    toplu.set(db.doc(`${YOLCULUK_GUNLERI}/${gun.id}`), gun.belge);
+    toplu.set(db.doc(`${ARAMA_DIZINI}/${gun.id}`), aramaDiziniBelgesi(gun.belge, (z) => z));
+  }
   await toplu.commit();
 }
 

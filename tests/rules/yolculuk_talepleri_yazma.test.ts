@@ -49,7 +49,13 @@ const db = (uid: string) => ortam.authenticatedContext(uid).firestore();
 describe('yolculuk talepleri yalnız sunucudan yazılır', () => {
   it('yolcu da sürücü de talebi okur', async () => {
     await assertSucceeds(db(yolcu).doc(`${YOLCULUK_TALEPLERI}/${talep.id}`).get());
-    await assertSucceeds(db(surucu).collection(YOLCULUK_TALEPLERI).where('yolculukTalebiDetay.yolculukHaritasiDocId', '==', gun.docId).get());
+    await assertSucceeds(
+      db(surucu)
+        .collection(YOLCULUK_TALEPLERI)
+        .where('yolculukTalebiDetay.yolculukHaritasiDocId', '==', gun.docId)
+        .where('yolculukTalebiDetay.userIdleri.yolculuguOlusturanUserId', '==', surucu)
+        .get(),
+    );
   });
 
   it('yolcu kendi talebini oluşturamaz, durumunu ya da tutarını değiştiremez, silemez', async () => {

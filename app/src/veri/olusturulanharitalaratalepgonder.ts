@@ -8,7 +8,7 @@ import {
   getDocs,
   orderBy,
   query,
-  updateDoc,
+  runTransaction,
   where,
   type CollectionReference,
   type DocumentReference,
@@ -16,7 +16,7 @@ import {
   type Transaction,
 } from 'firebase/firestore';
 import { YOLCULUK_GUNLERI, type YolculukGunuBelgesi } from '@ortak/yolculuk_belgeleri';
-import { aramaDiziniEkle } from '@ortak/arama_dizini';
+import { ARAMA_DIZINI, aramaDiziniBelgesi } from '@ortak/arama_dizini';
 import { veritabani } from '../platform/firebase';
 import { useBelge, useSorgu, type CanliDurum } from './canli';
 
@@ -55,12 +55,30 @@ export async function olmayanYolculukGunleri(tx: Transaction, gunler: readonly Y
   return gunler.filter((_, i) => !okunanlar[i]?.exists());
 }
 
+const aramaDiziniRef = (gunId: string) => doc(veritabani(), ARAMA_DIZINI, gunId);
+
 /**
- * Inside a transaction: writes a day that `olmayanYolculukGunleri` found absent, whole, with
- * its search index beside it.
+ * Inside a transaction: writes a day that `olmayanYolculukGunleri` found absent, whole, and its
+ * search index document.
  */
 export function yazYolculukGunu(tx: Transaction, gun: YazilacakYolculukGunu): void {
-  tx.set(doc(veritabani(), YOLCULUK_GUNLERI, gun.id), aramaDiziniEkle(gun.belge));
+  tx.set(doc(veritabani(), YOLCULUK_GUNLERI, gun.id) as DocumentReference<YolculukGunuBelgesi<Date>>, gun.belge);
+  tx.set(aramaDiziniRef(gun.id), aramaDiziniBelgesi(gun.belge, (z) => z));
+}
+
+/**
+ * Inside a transaction: reads whether the days have index documents (days published before the
+ * index existed may have none), before any write.
+ */
+export async function dizinliGunler(tx: Transaction, gunIdleri: readonly string[]): Promise<string[]> {
+  const okunanlar = await Promise.all(gunIdleri.map((id) => tx.get(aramaDiziniRef(id))));
+  return gunIdleri.filter((_, i) => okunanlar[i]?.exists());
+}
+
+/** Inside a transaction: a day is no longer bookable, nor offered by the search. */
+export function yolculukGunuPasifYaz(tx: Transaction, gunId: string, dizini: boolean): void {
+  tx.update(yolculukGunuRef(gunId), { 'haritaDetay.yolculukAktif': false });
+  if (dizini) tx.update(aramaDiziniRef(gunId), { 'haritaDetay.yolculukAktif': false });
 }
 
 function canliGunler(durum: CanliDurum<{ docs: { id: string; data(): YolculukGunuBelgesi }[] }>): CanliDurum<OkunanYolculukGunu[]> {
@@ -106,5 +124,8 @@ export async function okuSablonunGunIdleri(sablonId: string): Promise<string[]> 
 
 /** Cancels one run: the day is no longer bookable; its template and the other days stay. */
 export function guncelleYolculukGunuPasif(gunId: string): Promise<void> {
-  return updateDoc(yolculukGunuRef(gunId), { 'haritaDetay.yolculukAktif': false });
+  return runTransaction(veritabani(), async (tx) => {
+    const dizinli = await dizinliGunler(tx, [gunId]);
+    yolculukGunuPasifYaz(tx, gunId, dizinli.length > 0);
+  });
 }

@@ -1,10 +1,9 @@
-// One-off: writes the search index of every stored journey day from its stops and date, so that
-// days published before the index existed are found too. Safe to run again: each day's index is
-// replaced by the one its stops give.
+// One-off: writes the search index document of every stored journey day from the day itself, so
+// that days published before the index existed are found too. Safe to run again: each index
+// document is replaced by the one its day gives.
 import { FieldPath, Timestamp, type Firestore } from 'firebase-admin/firestore';
-import { ARAMA_DIZINI, aramaDizini } from '@ortak/arama_dizini';
-import { YOLCULUK_GUNLERI } from '@ortak/yolculuk_belgeleri';
-import type { HaritaNoktasi } from '@ortak/polyline';
+import { ARAMA_ALANLARI, ARAMA_DIZINI, aramaDiziniBelgesi } from '@ortak/arama_dizini';
+import { YOLCULUK_GUNLERI, type YolculukGunuDetay } from '@ortak/yolculuk_belgeleri';
 
 const SAYFA = 300;
 
@@ -17,19 +16,19 @@ export async function aramaDiziniDoldur(db: Firestore): Promise<{ yazilan: numbe
     let q = db
       .collection(YOLCULUK_GUNLERI)
       .orderBy(FieldPath.documentId())
-      .select('haritaDetay.markersveDurakDetaylari', 'haritaDetay.yolculukTarihi')
+      .select(...ARAMA_ALANLARI.map((a) => `haritaDetay.${a}`))
       .limit(SAYFA);
     if (son) q = q.startAfter(son);
     const sayfa = await q.get();
     for (const d of sayfa.docs) {
-      const duraklar = d.get('haritaDetay.markersveDurakDetaylari') as HaritaNoktasi[] | undefined;
-      const tarih = d.get('haritaDetay.yolculukTarihi') as unknown;
-      // A day that the search could never find needs no index.
-      if (!Array.isArray(duraklar) || !(tarih instanceof Timestamp)) {
+      const h = d.get('haritaDetay') as Partial<YolculukGunuDetay<Timestamp>> | undefined;
+      // A day that the search could never find (no stops, no date, fields missing) needs no index.
+      if (!h || ARAMA_ALANLARI.some((a) => h[a] === undefined) || !Array.isArray(h.markersveDurakDetaylari) || !(h.yolculukTarihi instanceof Timestamp)) {
         atlanan++;
         continue;
       }
-      void yazici.update(d.ref, { [ARAMA_DIZINI]: aramaDizini(duraklar, tarih.toDate()) });
+      const gun = { haritaDetay: h as YolculukGunuDetay<Timestamp> };
+      void yazici.set(db.collection(ARAMA_DIZINI).doc(d.id), aramaDiziniBelgesi(gun, (z) => z.toDate()));
       yazilan++;
     }
     if (sayfa.size < SAYFA) break;

@@ -2,7 +2,7 @@
 // (fixed seed, printed; ARAMA_TOHUMU=<n> repeats another), the route's checks and the backfill.
 import { Timestamp } from 'firebase-admin/firestore';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { aramaDiziniEkle } from '@ortak/arama_dizini';
+import { ARAMA_DIZINI, aramaDiziniBelgesi } from '@ortak/arama_dizini';
 import { ILISKI } from '@ortak/bagkur_iliskisi';
 import { kullaniciIdUret } from '@ortak/kimlik_uretici';
 import { kayitKaydi } from '@ortak/kullanici';
@@ -103,7 +103,8 @@ beforeAll(async () => {
     if (rastgele() < 0.05) belge.haritaDetay.yolculukAktif = false;
     gunler.push({ id, belge });
     duraklarListesi.push(duraklar);
-    void yazici.set(db().doc(`${YOLCULUK_GUNLERI}/${id}`), aramaDiziniEkle(belge));
+    void yazici.set(db().doc(`${YOLCULUK_GUNLERI}/${id}`), belge);
+    void yazici.set(db().doc(`${ARAMA_DIZINI}/${id}`), aramaDiziniBelgesi(belge, (z) => z));
     // approved and other requests, for the counts
     for (let k = 0; k < Math.floor(rastgele() * 3); k++) {
       void yazici.set(db().doc(`${YOLCULUK_TALEPLERI}/${id} - y${k}`), {
@@ -246,7 +247,7 @@ describe('arama dizini doldurma', () => {
     const { id, belge } = gunler.find((g) => g.belge.haritaDetay.yolculukAktif && g.belge.haritaDetay.userId !== yolcuId && g.belge.haritaDetay.yolculukTarihi >= aramaTarihi && g.belge.haritaDetay.yolculukTarihi < yerelGeceYarisi(aramaGunu, 1) && iliskiler[g.belge.haritaDetay.userId] !== ILISKI.benEngelledim && iliskiler[g.belge.haritaDetay.userId] !== ILISKI.baskasiEngelledi)!;
     const duraklar = belge.haritaDetay.markersveDurakDetaylari;
     const arama = { baslangic: duraklar[0]!, bitis: duraklar.at(-1)!, aramaTarihi: aramaTarihi.getTime() };
-    await db().doc(`${YOLCULUK_GUNLERI}/${id}`).set(belge);
+    await db().doc(`${ARAMA_DIZINI}/${id}`).delete();
     const bul = async () => (await yolculukAra(db(), arama, { kendiId: yolcuId, iliskiler })).some((s) => s.gunId === id);
     expect(await bul()).toBe(false);
     const { yazilan } = await aramaDiziniDoldur(db());

@@ -1,12 +1,12 @@
-// The passenger's search, read with the Admin SDK: only the journey days that share a key of the
-// search index with the search, only the fields the matching and the results list need (no route
-// lines), then the same matching as ever and the approved-request count of every matched day.
+// The passenger's search, read with the Admin SDK: only the index documents of the journey days
+// that share a key with the search, and of them only their copy of the fields the matching and
+// the results list need (no route lines, no keys); then the same matching as ever and the
+// approved-request count of every matched day.
 import { FieldPath, Filter, Timestamp, type DocumentData, type Firestore, type QueryDocumentSnapshot } from 'firebase-admin/firestore';
 import { aramaAnahtarlari, ARAMA_DIZINI } from '@ortak/arama_dizini';
 import type { IliskiHaritasi } from '@ortak/bagkur_iliskisi';
 import { TALEP_DURUMU } from '@ortak/talep_durumu';
 import type { YolculukAramaGirdisi, YolculukAramaSatiri } from '@ortak/yolculuk_arama';
-import { YOLCULUK_GUNLERI } from '@ortak/yolculuk_belgeleri';
 import { aramaSorgusu, aramaYaricapiKm, yolculuklariEslestir, type AranacakDurak } from '@ortak/yolculuk_eslestirme';
 import { YOLCULUK_TALEPLERI } from '@ortak/yolculuk_talebi';
 
@@ -15,10 +15,6 @@ const EN_FAZLA_YA_DA = 30;
 
 const parcala = <T>(x: readonly T[], n: number): T[][] => Array.from({ length: Math.ceil(x.length / n) }, (_, i) => x.slice(i * n, i * n + n));
 
-/** The fields of a journey day that the matching and the results list read. */
-const OKUNAN_ALANLAR = ['docId', 'haritaId', 'userId', 'tasinacakYolcuSayisi', 'markersveDurakDetaylari', 'yolculukTarihi', 'yolculukAktif', 'yolculukTarihiGunAdi'].map(
-  (a) => `haritaDetay.${a}`,
-);
 
 interface OkunanGun {
   haritaDetay: {
@@ -34,7 +30,7 @@ interface OkunanGun {
 }
 
 export interface AramaOlcumu {
-  /** journey-day documents the queries returned (a day returned by two queries counts twice) */
+  /** index documents the queries returned, one per journey day (a day returned by two queries counts twice) */
   okunanGun: number;
   /** request documents read for the counts */
   okunanTalep: number;
@@ -53,9 +49,9 @@ async function adayGunler(db: Firestore, g: YolculukAramaGirdisi, olcum: AramaOl
   const cevaplar = await Promise.all(
     parcala(anahtarlar, EN_FAZLA_YA_DA).map((parca) =>
       db
-        .collection(YOLCULUK_GUNLERI)
-        .where(Filter.or(...parca.map((k) => Filter.where(new FieldPath(ARAMA_DIZINI, k), '==', true))))
-        .select(...OKUNAN_ALANLAR)
+        .collection(ARAMA_DIZINI)
+        .where(Filter.or(...parca.map((k) => Filter.where(new FieldPath('anahtarlar', k), '==', true))))
+        .select('haritaDetay')
         .get(),
     ),
   );
