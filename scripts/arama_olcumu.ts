@@ -393,8 +393,9 @@ for (const { j, literal, dizinli, bellekte } of OLCEKLER) {
     dizinliler.every((o) => o.belge <= 2 * o.sonuclar.length + 20) ? 'evet' : 'HAYIR',
     dizinliler.map((o) => o.sonuclar.length).join(' / '),
   ]);
+  // Frees the emulator's memory before the next level.
+  await temizle();
 }
-await temizle();
 
 function tablo(basliklar: string[], satirlar: string[][]): string {
   const genislik = basliklar.map((b, i) => Math.max(b.length, ...satirlar.map((s) => s[i]!.length)));

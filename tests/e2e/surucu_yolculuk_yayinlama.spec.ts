@@ -3,12 +3,12 @@
 // driving route and its km, taking the last stop back), naming and saving, and what the
 // template and its journey days hold afterwards.
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { rotaUzunluguKm } from '../../ortak/mesafe';
 import { istanbulZamani, takvimAlanlari, turkceGunAdi, yerelGeceYarisi } from '../../ortak/takvim';
 import { YOLCULUK_GUNLERI, YOLCULUK_SABLONLARI } from '../../ortak/yolculuk_belgeleri';
 import { gunGeceYarisiMetni } from '../../ortak/yolculuk_gunu_kimligi';
-import { anaMenu, carkiCevir, kameraninDurmasiniBekle, kayitOl, surucuProfiliHazirla, yolculukYayinla, yoneticiDb } from './yardimcilar';
+import { anaMenu, carkiCevir, expect, kameraninDurmasiniBekle, kayitOl, surucuProfiliHazirla, test, yolculukYayinla, yoneticiDb } from './yardimcilar';
 
 const KADIKOY = { latitude: 40.99, longitude: 29.03 };
 
@@ -195,6 +195,8 @@ test.describe('konum izni verilmiş sürücü', () => {
     await expect(harita).not.toHaveAttribute('data-merkez', ikinciMerkez ?? '');
     await page.getByRole('button', { name: 'Seç', exact: true }).click();
     await expect(saatSayfasi(page)).toBeVisible();
+    // A backdrop tap right after opening is the opening gesture's own; a later one closes.
+    await page.waitForTimeout(500);
     await page.mouse.click(200, 60);
     await expect(saatSayfasi(page)).toBeHidden();
     await expect(durakSayisi(page)).toHaveCount(2);

@@ -6,7 +6,7 @@ import { beforeAll, describe, it } from 'vitest';
 import { ARAMA_DIZINI, aramaDiziniBelgesi } from '@ortak/arama_dizini';
 import { YOLCULUK_GUNLERI } from '@ortak/yolculuk_belgeleri';
 import { olusturulanHaritalarinTalepGonderilebilirHaliFirebase } from '@ortak/yolculuk_kayitlari';
-import { kurallarOrtami, kuralsizYaz } from './ortam';
+import { kayitliKullanicilar, kurallarOrtami, kuralsizYaz } from './ortam';
 
 const surucu = `7${'d'.repeat(30)}`;
 const baska = `7${'e'.repeat(30)}`;
@@ -36,12 +36,13 @@ function gun(n: number, userId = surucu) {
     aracRengi: 'Gri',
     plaka: '34 A 1',
   });
-  return { id, belge, dizin: aramaDiziniBelgesi(belge, (z) => z) };
+  return { id, sablonId, belge, dizin: aramaDiziniBelgesi(belge, (z) => z) };
 }
 
 let ortam: Awaited<ReturnType<typeof kurallarOrtami>>;
 const db = (uid: string) => ortam.authenticatedContext(uid).firestore();
-const yaz = (uid: string, g: ReturnType<typeof gun>, dizin: object = g.dizin, gunuDe = true) => {
+const yaz = async (uid: string, g: ReturnType<typeof gun>, dizin: object = g.dizin, gunuDe = true) => {
+  await kuralsizYaz(ortam, { [`olusturulanharitalar/${g.sablonId}`]: { haritaDetay: { userId: g.belge.haritaDetay.userId } } });
   const f = db(uid);
   const b = f.batch();
   if (gunuDe) b.set(f.doc(`${YOLCULUK_GUNLERI}/${g.id}`), g.belge);
@@ -51,6 +52,7 @@ const yaz = (uid: string, g: ReturnType<typeof gun>, dizin: object = g.dizin, gu
 
 beforeAll(async () => {
   ortam = await kurallarOrtami();
+  await kayitliKullanicilar(ortam, [surucu, baska]);
 });
 
 describe('arama dizini kuralları', () => {

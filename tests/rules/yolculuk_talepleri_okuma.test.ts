@@ -1,6 +1,6 @@
 import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import { beforeAll, describe, it } from 'vitest';
-import { kurallarOrtami, kuralsizYaz } from './ortam';
+import { kayitliKullanicilar, kurallarOrtami, kuralsizYaz } from './ortam';
 
 const yolcu = `7${'a'.repeat(30)}`;
 const surucu = `7${'b'.repeat(30)}`;
@@ -12,6 +12,7 @@ const detay = 'yolculukTalebiDetay';
 let ortam: Awaited<ReturnType<typeof kurallarOrtami>>;
 beforeAll(async () => {
   ortam = await kurallarOrtami();
+  await kayitliKullanicilar(ortam, [yolcu, surucu, baska]);
   await kuralsizYaz(ortam, {
     [`yolculuktalepleri/${talepId}`]: {
       yolculukTalebiDetay: {

@@ -1,6 +1,7 @@
 // The `users` collection: paths, one-shot reads, the first-screen query and the writes a user makes.
-import { collection, doc, getDoc, getDocs, limit, query, updateDoc, where, type DocumentReference } from 'firebase/firestore';
+import { collection, doc, getDoc, getDocsFromServer, limit, query, updateDoc, where, type DocumentReference } from 'firebase/firestore';
 import type { KullaniciBelgesi } from '@ortak/kullanici';
+import { profilGuncellemesi, type ProfilGirdisi } from '@ortak/profil';
 import { veritabani } from '../platform/firebase';
 import { useBelge } from './canli';
 
@@ -20,10 +21,13 @@ export async function okuKullanici(id: string): Promise<OkunanKullanici | null> 
   return belge.exists() ? { id: belge.id, veri: belge.data() } : null;
 }
 
-/** The stored user if it still lists this device; null otherwise. */
+/**
+ * The stored user if it still lists this device; null otherwise. Asked of the server: an offline
+ * cache's empty answer would read as "no such user" and sign the user out. Rejects without an answer.
+ */
 export async function okuCihazliKullanici(userId: string, deviceId: string): Promise<OkunanKullanici | null> {
   const q = query(kullanicilarYolu(), where('usersDetay.userId', '==', userId), where('usersDetay.deviceId', 'array-contains-any', [deviceId]), limit(1));
-  const sonuc = await getDocs(q);
+  const sonuc = await getDocsFromServer(q);
   const ilk = sonuc.docs[0];
   return ilk ? { id: ilk.id, veri: ilk.data() as KullaniciBelgesi } : null;
 }
@@ -49,4 +53,14 @@ export function guncelleInfoOkundu(userId: string): Promise<void> {
 /** Stores the device position in the user document (both coordinates in one update). */
 export function guncelleKonum(userId: string, konum: { lat: number; long: number }): Promise<void> {
   return updateDoc(kullaniciRef(userId), { 'usersDetay.konum.lat': konum.lat, 'usersDetay.konum.long': konum.long });
+}
+
+/** The about-me form's save: only its own fields, by dotted path (see `profilGuncellemesi`). */
+export function kaydetProfil(userId: string, g: ProfilGirdisi, telNo: string): Promise<void> {
+  return updateDoc(kullaniciRef(userId), profilGuncellemesi(g, userId, telNo));
+}
+
+/** The account menu's in-app notices switch. */
+export function guncelleUygulamaBildirimi(userId: string, acik: boolean): Promise<void> {
+  return updateDoc(kullaniciRef(userId), { 'usersDetay.bildirimler.uygulamaIcinBildirim': acik });
 }

@@ -56,7 +56,8 @@ export function YolculuklariGoster({ baslangic, bitis, aramaTarihi }: { baslangi
         ac={() => void git('kullaniciHaritasi', { gunId: s.belge.haritaDetay.docId, baslangic })}
       />
     ));
-  } else icerik = aradiginizYolculukBulunamadiWidget(aramaTarihi);
+    // No result at all: the not-found card alone, without the results header and its filter.
+  } else return <div className="yg-sayfa">{aradiginizYolculukBulunamadiWidget(aramaTarihi)}</div>;
 
   return (
     <div className="yg-sayfa">
