@@ -18,7 +18,9 @@ import { girisYollariniKur, type GirisBagimliliklari } from './giris/giris_yolla
 import { kimlikDenetimi } from './kimlik';
 import { sorguYollariniKur } from './sorgular/yollar';
 import { haritaVekili } from './vekil/harita';
+import { odemeVekili } from './vekil/odeme';
 import { haritaYerel } from './yerel/harita';
+import { odemeYerel } from './yerel/odeme';
 import { smsYerel } from './yerel/sms';
 
 declare module 'fastify' {
@@ -84,10 +86,12 @@ export async function sunucuKur(b: SunucuBagimliliklari): Promise<FastifyInstanc
   }
   await sorguYollariniKur(app, { db: b.db });
   await haritaVekili(app, b.ayarlar);
+  await odemeVekili(app, { db: b.db, ayarlar: b.ayarlar });
 
   if (b.ayarlar.mod === 'yerel') {
     await smsYerel(app, b.ayarlar.sms);
     await haritaYerel(app, b.ayarlar.harita);
+    await odemeYerel(app, { onEk: '/yerel/odeme', taban: `http://${b.ayarlar.host}:${b.ayarlar.port}/yerel/odeme` });
   }
 
   app.setNotFoundHandler((istek, yanit) => {
