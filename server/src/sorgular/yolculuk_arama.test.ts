@@ -229,6 +229,8 @@ describe('arama yolu', () => {
 
   it.each([
     ['jetonsuz', govde, null, 401],
+    ['bilinmeyen alan', { ...govde, fazla: 1 }, yolcuId, 400],
+    ['metin tarih', { ...govde, aramaTarihi: String(govde.aramaTarihi) }, yolcuId, 400],
     ['metin enlem', { ...govde, baslangic: { lat: 'x', long: 29 } }, yolcuId, 400],
     ['aralık dışı boylam', { ...govde, bitis: { lat: 40, long: 200 } }, yolcuId, 400],
     ['tarih yok', { baslangic: govde.baslangic, bitis: govde.bitis }, yolcuId, 400],
