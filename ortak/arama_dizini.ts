@@ -2,9 +2,9 @@
 // a later one a stop in that cell", so that a search reads only the days that can match. It is a
 // prefilter that never misses: the landed matching still decides on the stops themselves.
 //
-// For each radius of the search rule there is one grid of cells about as wide as a fraction of
-// the radius (in km, at Turkey's latitudes). A day's key pairs a cell that some stop i lies within one radius
-// of (its neighbourhood) with the cell that holds a stop k ≥ i. A search sends the cell holding
+// For each radius of the search rule there is one grid of cells a fixed fraction of the radius
+// wide (in km, at Turkey's latitudes). A day's key pairs a cell that some stop i lies within one
+// radius of (its neighbourhood) with the cell that holds a stop k ≥ i. A search sends the cell holding
 // its start point paired with every cell that its end point's circle touches. A start point
 // within the radius of stop i lies in one of stop i's neighbourhood cells, and stop k within the
 // radius of the end point lies in a cell the end's circle touches, so every match shares a key.
@@ -39,8 +39,9 @@ export interface AramaSinifi {
 }
 
 /**
- * A class and its grid. Finer cells read fewer needless days but give a day more keys; the
- * ratios keep a day at about 1 500 keys while the days read stay under twice the matches.
+ * A class and its grid. Finer cells read fewer needless days but give a day more keys (each one
+ * an index entry written with the day); these ratios give a day about 1 400 keys on average.
+ * `npm run bench:search` shows what they read.
  */
 function sinif(yaricapKm: number, aramaMesafesiSiniri: number, hucreOrani: number): AramaSinifi {
   const enlemAdimi = (yaricapKm * hucreOrani) / ENLEM_DERECESI_KM;
