@@ -96,3 +96,8 @@ export function MesajIkonu({ boyut = 24, secili = false }: IkonOzellikleri & { s
   );
 }
 
+
+export const ElSikismaIkonu = ikon(<><path d="M2 11l4-4 4 2 3-2 3 1 6 5" /><path d="M6 7v6l5 5c.8.8 2 .8 2.7 0l5.3-5" /><path d="M10 14l2 2M12.5 12l2 2" /></>);
+export const EngelIkonu = ikon(<><circle cx="12" cy="12" r="9" /><path d="M5.6 5.6l12.8 12.8" /></>);
+export const RaporIkonu = ikon(<><path d="M5 21V4h11l-1.5 4L16 12H5" /></>);
+export const UyariIkonu = ikon(<><path d="M12 3l10 18H2z" /><path d="M12 10v5M12 18v.5" /></>);
