@@ -3,6 +3,7 @@
 // each screen's developer fills in its opener here.
 import { createElement } from 'react';
 import { gezinti } from '../../platform/gezinti';
+import { Bildirimler } from '../bildirimler/bildirimler';
 import { SurucuOl } from '../surucu_ol/surucu_ol';
 import { YolcuOl } from '../yolcu_ol/yolcu_ol';
 
@@ -23,7 +24,7 @@ export function cuzdanimiAc(): void {
 
 /** Opens the notices list (`Bildirimler`). */
 export function bildirimleriAc(): void {
-  // the notices list is not built yet
+  void gezinti.push(createElement(Bildirimler));
 }
 
 /** Opens the connect scanner (`QRBagkur`). */
