@@ -85,8 +85,12 @@ test('yolcu tamamlanan yolculuktan Bağ-Kur ister, sürücü bildirimin açtığ
   // Everything was seen: the badge is gone.
   await expect(zil(surucuSayfasi)).toHaveText('');
 
+  // The passenger's connection notice opens the request summary dialog titled "Detay".
   await bildirimleriAc(page);
   await expect(satirlar(page).nth(0)).toContainText('Bağ-Kur Talebiniz Kabul Edildi');
+  await page.getByRole('button', { name: 'Bağ-Kur Talebiniz Kabul Edildi' }).click();
+  const ozet = page.getByRole('dialog', { name: 'Detay' });
+  await expect(ozet.getByRole('article', { name: 'Talep: Dünkü Yolculuk' }).getByText('Bağ-Kurlusun')).toBeVisible();
 });
 
 test('sürücü reddettiği talebin yolcusunu raporlar: ikisi de engelli yüzü görür, rapor kaydı yazılır', async ({ page, browser }, testInfo) => {

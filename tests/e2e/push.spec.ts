@@ -68,6 +68,14 @@ test('dokunulan push oturumdaki alıcı için özet dialogunu ya da talep detay�
   await expect(anaMenu(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Yolculuk Talebi Detay' })).toHaveCount(0);
 
+  // From the notices list, a notice whose journey day is gone opens its page with the failure face.
+  await db.doc(`olusturulanharitalaratalepgonder/${benimki.id}`).delete();
+  await anaMenu(page).getByRole('button', { name: 'Selvora' }).click();
+  await page.getByRole('button', { name: 'Bildirimler' }).click();
+  await page.getByRole('button', { name: 'Yolculuk Talebi', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Yolculuk Talebi Detay' })).toBeVisible();
+  await expect(page.getByText('Bir sorun oluştu')).toBeVisible();
+
   // Locally there is no push service: said once, and no token was stored.
   expect(konsol.filter((m) => m.includes('push jetonu alınmıyor'))).toHaveLength(1);
   expect((await db.doc(`users/${ben}`).get()).get('usersDetay.fcm')).toBe('');
