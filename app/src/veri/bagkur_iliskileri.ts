@@ -3,10 +3,12 @@
 // its field path: a concurrent change of another entry of either map is never overwritten, an
 // action never lands on a pair that changed since it was read, and a block held on either side
 // is never written over (the rules refuse that too). Notices go out only after the commit.
+// The account lists' removal is its own transaction below.
 import { doc, FieldPath, runTransaction, writeBatch, type DocumentReference, type Firestore } from 'firebase/firestore';
 import type { BildirimGirdisi } from '@ortak/bildirim';
 import { idCevapBildirimleri, idIstekBildirimi, qrBildirimleri, satirBildirimleri, type SatirBaglami } from '@ortak/bagkur_bildirimleri';
-import { iliskiAlanYolu, iliskiGecisi, type IliskiDegeri, type IliskiEylemi } from '@ortak/bagkur_iliskisi';
+import { ILISKI, iliskiAlanYolu, iliskiGecisi, type IliskiDegeri, type IliskiEylemi } from '@ortak/bagkur_iliskisi';
+import { kaldirilacaklar, type KaldirilanListe } from '@ortak/iliski_kaldirma';
 import { kullaniciIdMi } from '@ortak/kimlik_uretici';
 import type { KullaniciBelgesi } from '@ortak/kullanici';
 import { RAPORLAR, raporKaydi } from '@ortak/rapor';
@@ -130,3 +132,19 @@ export const idTalebiniCevapla = (eylem: 'kabul' | 'reddet', kendiId: string, is
 /** The connect scanner: both entries "bagKuruldu" from any state but a block, then a notice to each side. */
 export const qrIleBagkur = (kendiId: string, tarananId: string, secenek: EylemSecenegi = {}) =>
   eylemVeBildirimler('qrBaglan', kendiId, tarananId, () => qrBildirimleri(kendiId, tarananId, new Date()), secenek);
+
+/**
+ * Removes one row of the account's connected or hidden list: both maps are read afresh and
+ * each side's entry is cleared only while it still holds the list's value (see
+ * `kaldirilacaklar`), both in one transaction.
+ */
+export async function iliskiyiKaldir(benId: string, digerId: string, liste: KaldirilanListe): Promise<void> {
+  const db = veritabani();
+  await runTransaction(db, async (tx) => {
+    const [ben, o] = await Promise.all([tx.get(kullaniciRef(benId)), tx.get(kullaniciRef(digerId))]);
+    const deger = (b: typeof ben, id: string) => b.get(new FieldPath(...iliskiAlanYolu(id))) as string | undefined;
+    const k = kaldirilacaklar(liste, deger(ben, digerId), o.exists() ? deger(o, benId) : undefined);
+    if (k.o) tx.update(kullaniciRef(digerId), new FieldPath(...iliskiAlanYolu(benId)), ILISKI.yok);
+    if (k.ben) tx.update(kullaniciRef(benId), new FieldPath(...iliskiAlanYolu(digerId)), ILISKI.yok);
+  });
+}

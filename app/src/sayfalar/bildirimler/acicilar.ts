@@ -11,7 +11,7 @@ export function bildirimHedefiniAc(h: BildirimHedefi): void {
       void git('talepOzeti', { baslik: h.baslik, talepId: h.talepId });
       return;
     case 'bagkurduklarim':
-      // the connected-users list comes with the profile screens
+      void git('gizlenenlerVeBagkurduklarim', { tur: 'bagkurduklarim' });
       return;
     case 'cuzdan':
       // the wallet comes with its own screens
