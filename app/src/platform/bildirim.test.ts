@@ -8,6 +8,10 @@ const guncelleFcm = vi.fn();
 vi.mock('./firebase', () => ({ pushJetonu: (...a: unknown[]) => pushJetonu(...a) }));
 vi.mock('../veri/kullanicilar', () => ({ guncelleFcm: (...a: unknown[]) => guncelleFcm(...a) }));
 vi.mock('../durum/kendi_id', () => ({ kendiId: () => `7${'a'.repeat(30)}` }));
+// the router's side, not used here, stays out of the import
+vi.mock('./rotalar', () => ({ git: vi.fn() }));
+vi.mock('../veri/bildirimler', () => ({ okuBildirim: vi.fn() }));
+vi.mock('../veri/yolculuk_talepleri', () => ({ okuYolculukTalebi: vi.fn() }));
 
 const JETON = 'cihaz-jetonu-gizli';
 
