@@ -2,11 +2,11 @@
 // completed card, the driver's accept from the request detail page that a notice opens, the
 // notices on both sides and the home badge; the block and the report on a refused request; a
 // request by typed id answered from the notices list.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { bildirimKaydi, bildirimYolu, type BildirimGirdisi } from '../../ortak/bildirim';
 import { istanbulZamani, takvimAlanlari, yerelGeceYarisi } from '../../ortak/takvim';
 import { ornekYolculukTohumla, talepTohumla } from '../yolculuk_tohumu';
-import { anaMenu, ikinciCihaz, kayitOl, yoneticiDb } from './yardimcilar';
+import { anaMenu, expect, ikinciCihaz, kayitOl, test, yoneticiDb } from './yardimcilar';
 
 const db = () => yoneticiDb();
 const dunSabah = () => {

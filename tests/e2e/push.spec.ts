@@ -1,9 +1,9 @@
 // A tapped push: the service worker shows it and hands its click to the open app, which opens
 // the request summary dialog or the request detail page for the signed-in receiver only.
-import { expect, test, type BrowserContext } from '@playwright/test';
+import type { BrowserContext } from '@playwright/test';
 import { bildirimKaydi, bildirimYolu, type BildirimGirdisi } from '../../ortak/bildirim';
 import { kullaniciTohumla, ornekYolculukTohumla, talepTohumla } from '../yolculuk_tohumu';
-import { anaMenu, kayitOl, yoneticiDb } from './yardimcilar';
+import { anaMenu, expect, kayitOl, test, yoneticiDb } from './yardimcilar';
 
 async function bildirimTohumla(g: Omit<BildirimGirdisi, 'icerik' | 'tarih' | 'surucu'>): Promise<string> {
   const { id, belge } = bildirimKaydi({ ...g, icerik: 'içerik', tarih: new Date(), surucu: false });
