@@ -17,7 +17,9 @@ import { eylemler as varsayilanEylemler } from './eylemler/index';
 import { girisYollariniKur, type GirisBagimliliklari } from './giris/giris_yollari';
 import { kimlikDenetimi } from './kimlik';
 import { haritaVekili } from './vekil/harita';
+import { odemeVekili } from './vekil/odeme';
 import { haritaYerel } from './yerel/harita';
+import { odemeYerel } from './yerel/odeme';
 import { smsYerel } from './yerel/sms';
 
 declare module 'fastify' {
@@ -82,10 +84,12 @@ export async function sunucuKur(b: SunucuBagimliliklari): Promise<FastifyInstanc
     );
   }
   await haritaVekili(app, b.ayarlar);
+  await odemeVekili(app, { db: b.db, ayarlar: b.ayarlar });
 
   if (b.ayarlar.mod === 'yerel') {
     await smsYerel(app, b.ayarlar.sms);
     await haritaYerel(app, b.ayarlar.harita);
+    await odemeYerel(app, { onEk: '/yerel/odeme', taban: `http://${b.ayarlar.host}:${b.ayarlar.port}/yerel/odeme` });
   }
 
   app.setNotFoundHandler((istek, yanit) => {

@@ -54,6 +54,7 @@ const tablo = {
   // a notice's seat request: the driver-side card on its page, the passenger-side card in a full-page dialog
   bildirimTalepDetayi: rota(() => import('../sayfalar/kullanici_olusturulan_haritalar_detay/bildirim_talep_detayi'), 'BildirimTalepDetayi'),
   talepOzeti: rota(() => import('../sayfalar/kullanici_yolculuk_talepleri/talep_ozeti'), 'TalepOzeti'),
+  odeme: rota(() => import('../sayfalar/odeme/odeme_sayfasi'), 'OdemeSayfasi'),
 } satisfies Record<string, Rota<Bilesen>>;
 
 type Tablo = typeof tablo;
@@ -66,8 +67,10 @@ export type RotaParametresi<A extends RotaAdi> = RotaBileseni<A> extends Compone
  * What a pushed route's page is popped with (`gezinti.pop(sonuc)`), by route name; a route not
  * listed here gives nothing back. Add the route's result type here when its screen returns one.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface RotaSonuclari {}
+export interface RotaSonuclari {
+  /** the card page: "tamamlandi" once the wallet was credited, nothing when left */
+  odeme: 'tamamlandi';
+}
 export type RotaSonucu<A extends RotaAdi> = A extends keyof RotaSonuclari ? RotaSonuclari[A] : undefined;
 
 /** No argument when every parameter is optional. */

@@ -1,11 +1,12 @@
 // The registry of server actions; each lives in its own file in this folder.
 import type { HerhangiEylem } from './eylem';
 import { hesabiSil } from './hesabi_sil';
+import { odemeYukle } from './odeme_yukle';
 import { yolculukTalebiGeriCek } from './yolculuk_talebi_geri_cek';
 import { yolculukTalebiGonder } from './yolculuk_talebi_gonder';
 import { yolculukTalebiOnayla } from './yolculuk_talebi_onayla';
 import { yolculukTalebiReddet } from './yolculuk_talebi_reddet';
 
-const liste: HerhangiEylem[] = [yolculukTalebiGonder, yolculukTalebiOnayla, yolculukTalebiReddet, yolculukTalebiGeriCek, hesabiSil];
+const liste: HerhangiEylem[] = [yolculukTalebiGonder, yolculukTalebiOnayla, yolculukTalebiReddet, yolculukTalebiGeriCek, hesabiSil, odemeYukle];
 
 export const eylemler: ReadonlyMap<string, HerhangiEylem> = new Map(liste.map((e) => [e.ad, e]));
