@@ -36,7 +36,7 @@ export function kimlik(): Auth {
  * the browser has no web push. Loaded on first use, so the first screen does not carry it.
  */
 export async function pushJetonu(vapidKey: string, serviceWorkerRegistration: ServiceWorkerRegistration): Promise<string | null> {
-  if (!uygulama) throw new Error('Firebase başlatılmadı');
+  const uygulama = firebaseUygulamasiniBaslat(uygulamaAyarlari());
   const { getMessaging, getToken, isSupported } = await import('firebase/messaging');
   if (!(await isSupported())) return null;
   return getToken(getMessaging(uygulama), { vapidKey, serviceWorkerRegistration });
