@@ -4,10 +4,10 @@
 // action never lands on a pair that changed since it was read, and a block held on either side
 // is never written over (the rules refuse that too). Notices go out only after the commit.
 // The account lists' removal is its own transaction below.
-import { doc, FieldPath, runTransaction, writeBatch, type DocumentReference, type Firestore } from 'firebase/firestore';
+import { doc, FieldPath, runTransaction, type DocumentReference, type Firestore } from 'firebase/firestore';
 import type { BildirimGirdisi } from '@ortak/bildirim';
 import { idCevapBildirimleri, idIstekBildirimi, qrBildirimleri, satirBildirimleri, type SatirBaglami } from '@ortak/bagkur_bildirimleri';
-import { ILISKI, iliskiAlanYolu, iliskiGecisi, type IliskiDegeri, type IliskiEylemi } from '@ortak/bagkur_iliskisi';
+import { ILISKI, iliskiAlanYolu, iliskiGecisi, type IliskiEylemi } from '@ortak/bagkur_iliskisi';
 import { kaldirilacaklar, type KaldirilanListe } from '@ortak/iliski_kaldirma';
 import { kullaniciIdMi } from '@ortak/kimlik_uretici';
 import type { KullaniciBelgesi } from '@ortak/kullanici';
@@ -15,21 +15,6 @@ import { RAPORLAR, raporKaydi } from '@ortak/rapor';
 import { veritabani } from '../platform/firebase';
 import { firebaseVerileriBildirim } from './bildirimler';
 import { kullaniciRef } from './kullanicilar';
-
-export interface IliskiGirdisi {
-  /** the document whose map changes */
-  sahipId: string;
-  /** the key: the other user's id */
-  digerId: string;
-  deger: IliskiDegeri;
-}
-
-/** Writes the given entries in one batch, without reading: either every entry is set or none. */
-export async function guncelleIliskiGirdileri(girdiler: readonly IliskiGirdisi[]): Promise<void> {
-  const toplu = writeBatch(veritabani());
-  for (const g of girdiler) toplu.update(kullaniciRef(g.sahipId), new FieldPath(...iliskiAlanYolu(g.digerId)), g.deger);
-  await toplu.commit();
-}
 
 /**
  * 'tamam': both entries written; 'engelli': a block on either side, nothing written;
