@@ -56,6 +56,10 @@ const tablo = {
     'KullaniciOlusturulanHaritalarDetay',
   ),
   yolculugaYapilanTalepler: rota(() => import('../sayfalar/kullanici_olusturulan_haritalar_detay/yolculuga_yapilan_talepler'), 'YolculugaYapilanTalepler'),
+  bildirimler: rota(() => import('../sayfalar/bildirimler/bildirimler'), 'Bildirimler'),
+  // a notice's seat request: the driver-side card on its page, the passenger-side card in a full-page dialog
+  bildirimTalepDetayi: rota(() => import('../sayfalar/kullanici_olusturulan_haritalar_detay/bildirim_talep_detayi'), 'BildirimTalepDetayi'),
+  talepOzeti: rota(() => import('../sayfalar/kullanici_yolculuk_talepleri/talep_ozeti'), 'TalepOzeti'),
   odeme: rota(() => import('../sayfalar/odeme/odeme_sayfasi'), 'OdemeSayfasi'),
 } satisfies Record<string, Rota<Bilesen>>;
 
