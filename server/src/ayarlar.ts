@@ -1,4 +1,6 @@
 // Every setting comes from the environment; .env.example lists them with their local defaults.
+import { randomBytes } from 'node:crypto';
+
 export interface Ayarlar {
   mod: 'yerel' | 'canli';
   host: string;
@@ -10,6 +12,8 @@ export interface Ayarlar {
   odeme: { host: string; alici: { kimlikNo: string; adres: string; sehir: string; eposta: string; ip: string } };
   sms: { host: string; hesap: string; baslik: string; parola: string };
   sabitGirisKodu: string;
+  /** the key of the payment QR codes' tokens (HMAC); never sent to the browser */
+  odemeKoduAnahtari: string;
   operator: { destekEposta: string; webSitesi: string; sirketAdi: string; hakkindaMetni: string };
 }
 
@@ -21,6 +25,9 @@ export function ayarlariOku(ortam: NodeJS.ProcessEnv = process.env): Ayarlar {
   const kendisi = `http://${host}:${port}`;
   const sabitKod = al('SABIT_GIRIS_KODU');
   if (sabitKod && !/^\d{6}$/.test(sabitKod)) throw new Error('SABIT_GIRIS_KODU altı haneli olmalı');
+  // Locally a missing key is drawn per start (codes fetched before a restart then stop working).
+  const odemeKoduAnahtari = al('ODEME_KODU_ANAHTARI') || (mod === 'yerel' ? randomBytes(32).toString('hex') : '');
+  if (odemeKoduAnahtari.length < 32) throw new Error('ODEME_KODU_ANAHTARI en az 32 karakter olmalı');
   return {
     mod,
     host,
@@ -62,6 +69,7 @@ export function ayarlariOku(ortam: NodeJS.ProcessEnv = process.env): Ayarlar {
       parola: al('SMS_PAROLA'),
     },
     sabitGirisKodu: sabitKod,
+    odemeKoduAnahtari,
     operator: {
       destekEposta: al('DESTEK_EPOSTA'),
       webSitesi: al('WEB_SITESI'),

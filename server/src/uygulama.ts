@@ -11,7 +11,9 @@ import { eylemCalistiricisi, type RunAction } from './eylemler/calistir';
 import type { HerhangiEylem } from './eylemler/eylem';
 import { eylemler as varsayilanEylemler } from './eylemler/index';
 import { girisYollariniKur, type GirisBagimliliklari } from './giris/giris_yollari';
+import { kesinDogrulayici } from './kesin_dogrulama';
 import { kimlikDenetimi } from './kimlik';
+import { odemeKoduYolu } from './sorgular/odeme_kodu';
 import { haritaVekili } from './vekil/harita';
 import { haritaYerel } from './yerel/harita';
 import { smsYerel } from './yerel/sms';
@@ -64,10 +66,11 @@ export async function sunucuKur(b: SunucuBagimliliklari): Promise<FastifyInstanc
   await girisYollariniKur(app, { db: b.db, auth: b.auth, ayarlar: b.ayarlar, ...b.giris });
 
   for (const eylem of eylemler.values()) {
-    app.post(`/api/eylem/${eylem.ad}`, { schema: { body: eylem.girdiSemasi } }, async (istek) =>
+    app.post(`/api/eylem/${eylem.ad}`, { schema: { body: eylem.girdiSemasi }, validatorCompiler: kesinDogrulayici }, async (istek) =>
       app.runAction(eylem.ad, istek.cagiran, istek.body),
     );
   }
+  odemeKoduYolu(app, { db: b.db, ayarlar: b.ayarlar });
   await haritaVekili(app, b.ayarlar);
 
   if (b.ayarlar.mod === 'yerel') {
