@@ -1,0 +1,22 @@
+// The payment QR code's token of a seat request, fetched once from the server by the request's
+// passenger and kept on the device, so that the code shows at boarding without a connection.
+import { ODEME_KODU_YOLU, odemeKoduMetni } from '@ortak/odeme_alma';
+import { postJson } from '../platform/http';
+import { yerelDepo } from '../platform/yerel_depo';
+import { yetkiBasligi } from './yetki_basligi';
+
+export type OdemeKoduSonucu = { tur: 'tamam'; metin: string } | { tur: 'baglantiYok' } | { tur: 'hata'; neden: string };
+
+const anahtar = (talepId: string) => `odemeKodu.${talepId}`;
+
+/** The content of the request's payment QR code: from the device, else from the server. */
+export async function odemeKoduMetniAl(talepId: string): Promise<OdemeKoduSonucu> {
+  const kayitli = await yerelDepo.oku(anahtar(talepId));
+  if (kayitli) return { tur: 'tamam', metin: odemeKoduMetni(talepId, kayitli) };
+  const yetki = await yetkiBasligi();
+  if (yetki.tur !== 'tamam') return yetki;
+  const yanit = await postJson<{ jeton: string }>(ODEME_KODU_YOLU, { talepId }, yetki.baslik);
+  if (yanit.tur !== 'tamam') return yanit;
+  await yerelDepo.yaz(anahtar(talepId), yanit.veri.jeton);
+  return { tur: 'tamam', metin: odemeKoduMetni(talepId, yanit.veri.jeton) };
+}
