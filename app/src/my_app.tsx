@@ -1,8 +1,8 @@
 // The root view: the phone column with the page stack, the message bars over it, and the first screen.
 import { useEffect } from 'react';
-import { IlkKontrolWidget } from './ilk_kontrol_widget';
-import { gezinti, SayfaYigini } from './platform/gezinti';
+import { SayfaYigini } from './platform/gezinti';
 import { onPlanaDonusuDinle } from './platform/on_plana_donus';
+import { git } from './platform/rotalar';
 import { ekraniOlc } from './widgets/fonts/fontlar';
 import { UstCubuklar } from './widgets/snack_bars/ust_cubuklar';
 import './widgets/widgets.css';
@@ -13,7 +13,7 @@ export function MyApp() {
     // Portrait only where the browser allows locking (installed or full-screen apps).
     const yon = screen.orientation as ScreenOrientation & { lock?: (y: string) => Promise<void> };
     yon?.lock?.('portrait').catch(() => undefined);
-    gezinti.replaceAll(<IlkKontrolWidget />);
+    void git('ilkKontrol');
     return onPlanaDonusuDinle();
   }, []);
   return (

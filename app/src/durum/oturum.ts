@@ -1,6 +1,6 @@
 // The signed-in user in memory: the current-user document and the observables `userId` and `deviceId`.
 import { create } from 'zustand';
-import type { KullaniciBelgesi } from '@ortak/kullanici';
+import type { KullaniciBelgesi, ZamanDamgasi } from '@ortak/kullanici';
 import { alanOku } from './alan_yolu';
 
 /** The signed-in user's `users` document as last read; not live. */
@@ -35,3 +35,12 @@ export const userIdAyarla = (id: string): void => useOturum.setState({ userId: i
 /** This device's id ("" until set). */
 export const deviceId = (): string => useOturum.getState().deviceId;
 export const deviceIdAyarla = (id: string): void => useOturum.setState({ deviceId: id });
+
+/** The suspension end as a date; a missing or unreadable end counts as already passed. */
+export function ocakDisiBitisi(tarih: ZamanDamgasi | undefined): Date {
+  try {
+    return tarih?.toDate() ?? new Date(0);
+  } catch {
+    return new Date(0);
+  }
+}

@@ -3,7 +3,7 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { gozlenebilir, useGozlenebilir } from '../../durum/gozlenebilir';
 import { useOturum } from '../../durum/oturum';
-import { gezinti } from '../../platform/gezinti';
+import { git } from '../../platform/rotalar';
 import { useGorulmemisBildirimSayisi } from '../../veri/bildirimler';
 import { useKullanici } from '../../veri/kullanicilar';
 import { buildSnackbar } from '../../widgets/custom_snack_bar/build_snackbar';
@@ -13,9 +13,9 @@ import { MARKA_YESILI, mevcutKonumFont, olcekliBoyut } from '../../widgets/fonts
 import { AramaIkonu, BilgiIkonu, QrIkonu, ZilIkonu } from '../../widgets/ikonlar';
 import { QrKod } from '../../widgets/qr_kod';
 import { snackBarError, snackBarSuccess } from '../../widgets/snack_bars/snack_bars';
-import { InfoEkran } from '../info_ekran/info_ekran';
 import { kareKartBoyutu, selamlamaAdi } from './eksik_profil';
-import { bildirimleriAc, cuzdanimiAc, qrBagkurAc, surucuOlSayfasiniAc, yolcuOlSayfasiniAc } from './hedefler';
+import { cuzdanimiAc } from '../../widgets/ortak_hedefler';
+import { bildirimleriAc, qrBagkurAc, surucuOlSayfasiniAc, yolcuOlSayfasiniAc } from './hedefler';
 import { idIleBagkurTalebi } from './id_ile_bagkur';
 import { yolcuVeSurucuOlmaZorunluluklari } from './zorunluluklar';
 import './ana_sayfa.css';
@@ -57,7 +57,7 @@ function KurallarIkonu({ kendiId, odagiKaldir }: { kendiId: string; odagiKaldir:
       etiket="Oyunun Kuralları"
       onTap={() => {
         odagiKaldir();
-        void gezinti.push(<InfoEkran />);
+        void git('infoEkran');
       }}
     >
       <BilgiIkonu boyut={24} renk={MARKA_YESILI} />

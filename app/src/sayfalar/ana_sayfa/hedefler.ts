@@ -1,24 +1,16 @@
-// Where the home page's buttons lead. The screens of the wallet, the notices, the connect
-// scanner and the two role forms are built later; until then their openers do nothing, and
-// each screen's developer fills in its opener here.
-import { createElement } from 'react';
-import { gezinti } from '../../platform/gezinti';
-import { SurucuOl } from '../surucu_ol/surucu_ol';
-import { YolcuOl } from '../yolcu_ol/yolcu_ol';
+// Where the home page's buttons lead. The screens of the notices and the connect scanner are
+// built later; until then their openers do nothing, and each screen's developer opens its
+// route here.
+import { git } from '../../platform/rotalar';
 
 /** Opens the become-driver form (`SurucuOl`). */
 export function surucuOlSayfasiniAc(): void {
-  void gezinti.push(createElement(SurucuOl));
+  void git('surucuOl');
 }
 
 /** Opens the become-passenger form (`YolcuOl`). */
 export function yolcuOlSayfasiniAc(): void {
-  void gezinti.push(createElement(YolcuOl));
-}
-
-/** Opens the wallet (`Cuzdanim`). */
-export function cuzdanimiAc(): void {
-  // the wallet is not built yet
+  void git('yolcuOl');
 }
 
 /** Opens the notices list (`Bildirimler`). */

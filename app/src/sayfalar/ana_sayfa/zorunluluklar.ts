@@ -1,16 +1,14 @@
 // The requirements check before "Sürücü Ol" and "Yolcu Ol": online, and name, province and
 // district filled in; otherwise a dialog that sends the user to the profile page.
-import { bottomNavBarPageController } from '../../bottom_nav_bar/sayfa_denetcisi';
 import { kendiId } from '../../durum/kendi_id';
 import type { Gozlenebilir } from '../../durum/gozlenebilir';
+import { bottomNavBarPageController } from '../../platform/ana_ekran';
 import { internetVarMi } from '../../platform/baglanti';
 import { okuKullanici, sonradanEklenenIlIlce } from '../../veri/kullanicilar';
 import { dialogKapat } from '../../widgets/dialogs/dialog_cercevesi';
 import { uyariEkraniDialog } from '../../widgets/onayla_iptal_et_uyari_ekrani/uyari_ekrani_dialog';
 import { snackBarError } from '../../widgets/snack_bars/snack_bars';
 import { eksikProfilMesaji } from './eksik_profil';
-
-const PROFIL_SAYFASI = 4;
 
 /**
  * Set from a role card's tap until its check has ended. The busy layer only goes up after the
@@ -63,7 +61,7 @@ async function denetle(eylem: () => void, mesgul: Gozlenebilir<boolean>, neden: 
     mesaj,
     () => {
       dialogKapat();
-      bottomNavBarPageController.jumpToPage(PROFIL_SAYFASI);
+      bottomNavBarPageController.jumpToPage('hesap');
     },
     { onaylaText: 'Profile Git' },
   );

@@ -1,11 +1,10 @@
 // The requests button of a run: "Detay" with the counts of waiting and approved requests; it
 // opens the run's request list.
-import { gezinti } from '../../platform/gezinti';
+import { git } from '../../platform/rotalar';
 import { useGununTalepleri } from '../../veri/yolculuk_talepleri';
 import { MARKA_YESILI, mevcutKonumFont } from '../../widgets/fonts/fontlar';
 import { DetayIkonu } from '../../widgets/ikonlar';
-import { KartButonu, Sayac } from './kart_parcalari';
-import { YolculugaYapilanTalepler } from './yolculuga_yapilan_talepler';
+import { KartButonu, Sayac } from '../../widgets/talep_karti/kart_parcalari';
 import { talepSayilari } from './yolculuk_kurallari';
 
 export const GECMIS_SEKMESI = 2;
@@ -18,7 +17,7 @@ interface DugmeOzellikleri {
 }
 
 function ac(p: DugmeOzellikleri, gecmis: boolean) {
-  void gezinti.push(<YolculugaYapilanTalepler gunAdi={p.baslik} gunId={p.gunId} amac={p.amac} koltuk={p.koltuk} gecmis={gecmis} />);
+  void git('yolculugaYapilanTalepler', { gunAdi: p.baslik, gunId: p.gunId, amac: p.amac, koltuk: p.koltuk, gecmis });
 }
 
 function DetayDugmesi({ onTap, bekleyen = 0, onayli = 0 }: { onTap: () => void; bekleyen?: number; onayli?: number }) {

@@ -5,9 +5,9 @@ import type { Durak } from '@ortak/yolculuk_belgeleri';
 import { gozlenebilir, useGozlenebilir } from '../../durum/gozlenebilir';
 import { circularProgress } from '../../widgets/firebase_snapshot_widgets/yer_tutucular';
 import { mevcutKonumFont } from '../../widgets/fonts/fontlar';
-import { duraklarArasiMesafeFunction } from '../harita/duraklar_arasi_mesafe';
-import { durakDetaylariWidget } from '../kullanici_yolculuk_talepleri/durak_detaylari_widget';
-import { Ayrac } from './kart_parcalari';
+import { duraklarArasiMesafeFunction } from '../../widgets/duraklar_arasi_mesafe';
+import { durakDetaylariWidget } from '../../widgets/talep_karti/durak_detaylari_widget';
+import { Ayrac } from '../../widgets/talep_karti/kart_parcalari';
 
 /** No stop chosen. */
 const SECILMEDI = 999;

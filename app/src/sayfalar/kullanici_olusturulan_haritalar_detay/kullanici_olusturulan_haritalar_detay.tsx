@@ -11,9 +11,11 @@ import { tarihSaatDuzeniWidget } from '../../widgets/tarih_saat_duzeni';
 import { UygulamaCubugu } from '../../widgets/uygulama_cubugu';
 import { bekleyenVeOdemesiAlinmayanTalepleriGetir, GECMIS_SEKMESI } from './bekleyen_ve_odemesi_alinmayan_talepleri_getir';
 import { duraklariGosterWidget } from './duraklari_goster_widget';
-import { Ayrac, bosYazisi, koltukBolumu } from './kart_parcalari';
+import { Ayrac, bosYazisi } from '../../widgets/talep_karti/kart_parcalari';
+import { koltukBolumu } from './musait_koltuk_sayisini_getir';
 import { yolculuklariIptalEtmeFonksiyonu } from './yolculuklari_iptal_etme_fonksiyonu';
 import { detayPencereleri, ileridekiMi } from './yolculuk_kurallari';
+import '../../widgets/talep_karti/talep_listesi.css';
 import './yolculuklar.css';
 
 const SEKMELER = [

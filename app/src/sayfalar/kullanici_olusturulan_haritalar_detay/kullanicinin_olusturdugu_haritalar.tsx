@@ -1,9 +1,10 @@
 // Page 1 of the main screen: the journeys the user drives, one-off runs and regular journeys in
-// two tabs, on the tab it opens with (0 one-off, 1 regular).
+// two tabs, on the tab it opens with.
 import { useState } from 'react';
 import { tarihOlarak } from '@ortak/zaman_damgasi';
 import { kendiId } from '../../durum/kendi_id';
-import { gezinti } from '../../platform/gezinti';
+import type { AnaEkranSekmesi } from '../../platform/ana_ekran';
+import { git } from '../../platform/rotalar';
 import { useSurucununDuzenliSablonlari, type OkunanYolculukSablonu } from '../../veri/olusturulanharitalar';
 import { useSurucununTekSeferlikGunleri, type OkunanYolculukGunu } from '../../veri/olusturulanharitalaratalepgonder';
 import { useSablonunTalepleri } from '../../veri/yolculuk_talepleri';
@@ -16,10 +17,11 @@ import { tarihSaatDuzeniWidget } from '../../widgets/tarih_saat_duzeni';
 import { bekleyenVeOdemesiAlinmayanTalepleriGetir } from './bekleyen_ve_odemesi_alinmayan_talepleri_getir';
 import { duraklariGosterWidget } from './duraklari_goster_widget';
 import { duzenliGunleriGoster } from './duzenli_gunleri_goster';
-import { Ayrac, bosYazisi, KartButonu, koltukBolumu, Sayac } from './kart_parcalari';
-import { KullaniciOlusturulanHaritalarDetay } from './kullanici_olusturulan_haritalar_detay';
+import { Ayrac, bosYazisi, KartButonu, Sayac } from '../../widgets/talep_karti/kart_parcalari';
+import { koltukBolumu } from './musait_koltuk_sayisini_getir';
 import { seriyiIptalEtmeFonksiyonu, yolculuklariIptalEtmeFonksiyonu } from './yolculuklari_iptal_etme_fonksiyonu';
 import { bekleyenVeyaOnayliMi, tekSeferlikGosterilirMi } from './yolculuk_kurallari';
+import '../../widgets/talep_karti/talep_listesi.css';
 import './yolculuklar.css';
 
 const BOS_METIN = 'Henüz bir yolculuk oluşturmadınız.';
@@ -66,7 +68,7 @@ function SeriDetayi({ sablon }: { sablon: OkunanYolculukSablonu }) {
   const sayi = talepler.veri.filter((t) => bekleyenVeyaOnayliMi(t.veri.yolculukTalebiDetay.talepDurumuDetay?.talepDurumu)).length;
   const h = sablon.veri.haritaDetay;
   return (
-    <KartButonu etiket="Detay" onTap={() => void gezinti.push(<KullaniciOlusturulanHaritalarDetay sablonId={h.docId} yolculukAdi={h.yolculukAdi} />)}>
+    <KartButonu etiket="Detay" onTap={() => void git('kullaniciOlusturulanHaritalarDetay', { sablonId: h.docId, yolculukAdi: h.yolculukAdi })}>
       <span style={{ position: 'relative', display: 'inline-flex' }}>
         <DetayIkonu boyut={25} renk="#000000" />
         {sayi > 0 && <Sayac sayi={sayi} renk="#2196F3" konum="sag" ne="Bekleyen ya da onaylanan talep" />}
@@ -102,8 +104,8 @@ export function DuzenliYolculuklarGosterilenIlkWidget() {
   return <div className="yolculuk-listesi">{sablonlar.veri.map((s) => (s.veri.haritaDetay.yolculukAktif === true ? <SeriKarti key={s.id} sablon={s} /> : null))}</div>;
 }
 
-export function KullanicininOlusturduguHaritalar({ ilkSekme }: { ilkSekme: number }) {
-  const [secili, setSecili] = useState(ilkSekme === 1 ? 1 : 0);
+export function KullanicininOlusturduguHaritalar({ ilkSekme }: { ilkSekme: AnaEkranSekmesi }) {
+  const [secili, setSecili] = useState(ilkSekme === 'duzenli' ? 1 : 0);
   return (
     <div className="yolculuk-sayfasi">
       <header className="yolculuk-basligi">

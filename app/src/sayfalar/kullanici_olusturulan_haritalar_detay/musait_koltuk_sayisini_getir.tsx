@@ -23,3 +23,12 @@ function KoltukKutulari({ koltuk, gunId }: { koltuk: number; gunId: string }) {
 export function musaitKoltukSayisiniGetir(koltuk: number, gunId: string) {
   return <KoltukKutulari koltuk={koltuk} gunId={gunId} />;
 }
+
+/** "Koltuk Sayısı" over the run's seat boxes. */
+export const koltukBolumu = (koltuk: number, gunId: string) => (
+  <>
+    <span style={mevcutKonumFont('#9E9E9E', 9)}>Koltuk Sayısı</span>
+    {musaitKoltukSayisiniGetir(koltuk, gunId)}
+  </>
+);
+

@@ -1,7 +1,5 @@
 // The card shown over the request list (or the chat) once the driver's scan has collected a
 // payment, until "Kapat".
-import { useGozlenebilir, type Gozlenebilir } from '../../durum/gozlenebilir';
-import { yolculukNeIcinGenel } from '../../durum/yolculuk_ne_icin_genel';
 import { mevcutKonumFont } from '../../widgets/fonts/fontlar';
 
 const METINLER: Record<string, string> = {
@@ -9,13 +7,12 @@ const METINLER: Record<string, string> = {
   masraf: 'Ücretiniz cüzdanınıza aktarıldı.',
 };
 
-function OdemeYapildiKarti({ odemeYapildi }: { odemeYapildi: Gozlenebilir<boolean> }) {
-  const amac = useGozlenebilir(yolculukNeIcinGenel);
+function OdemeYapildiKarti({ yolculukNeIcin, kapat }: { yolculukNeIcin: string; kapat: () => void }) {
   return (
     <div className="odeme-yapildi-arka">
       <div role="status" className="odeme-yapildi-karti">
-        <p style={{ ...mevcutKonumFont('#000000', 11), margin: 0 }}>{(Object.hasOwn(METINLER, amac) ? METINLER[amac] : undefined) ?? 'Ödemeniz Alınmıştır'}</p>
-        <button type="button" className="metin-dugmesi" style={mevcutKonumFont('#000000', 11, { bold: 600 })} onClick={() => odemeYapildi.setState(false)}>
+        <p style={{ ...mevcutKonumFont('#000000', 11), margin: 0 }}>{(Object.hasOwn(METINLER, yolculukNeIcin) ? METINLER[yolculukNeIcin] : undefined) ?? 'Ödemeniz Alınmıştır'}</p>
+        <button type="button" className="metin-dugmesi" style={mevcutKonumFont('#000000', 11, { bold: 600 })} onClick={kapat}>
           Kapat
         </button>
       </div>
@@ -23,7 +20,7 @@ function OdemeYapildiKarti({ odemeYapildi }: { odemeYapildi: Gozlenebilir<boolea
   );
 }
 
-/** The payment-done card; "Kapat" clears the flag that shows it. */
-export function odemeYapildiktanSonraKullaniciyaVerilenMesajWidget(odemeYapildi: Gozlenebilir<boolean>) {
-  return <OdemeYapildiKarti odemeYapildi={odemeYapildi} />;
+/** The payment-done card for a journey with purpose `yolculukNeIcin`; "Kapat" calls `kapat`. */
+export function odemeYapildiktanSonraKullaniciyaVerilenMesajWidget(yolculukNeIcin: string, kapat: () => void) {
+  return <OdemeYapildiKarti yolculukNeIcin={yolculukNeIcin} kapat={kapat} />;
 }

@@ -9,7 +9,7 @@ import { okuYolculukTalebi, type OkunanYolculukTalebi } from '../../veri/yolculu
 import { dialogKapat } from '../../widgets/dialogs/dialog_cercevesi';
 import { uyariEkraniDialog } from '../../widgets/onayla_iptal_et_uyari_ekrani/uyari_ekrani_dialog';
 import { snackBarError } from '../../widgets/snack_bars/snack_bars';
-import { qrOdemeSayfasiniAc } from './hedefler';
+import { qrOdemeSayfasiniAc, type QrOdemeSonucu } from '../../widgets/talep_karti/hedefler';
 
 function goster(c: TalepEylemiCevabi): void {
   if (c.tur === 'cubuk') snackBarError(c.mesaj);
@@ -70,17 +70,13 @@ export function talebiReddetFunction(mesgul: Gozlenebilir<boolean>, talep: Okuna
 
 /**
  * The payment bar: reads the journey's purpose and the request again, and opens the scanner
- * unless the request is already paid (then nothing happens).
+ * unless the request is already paid (then nothing happens). Resolves with the scanner's
+ * answer; a card standing in a dialog closes that dialog too once the payment is collected.
  */
-export async function odemeAlFunction(g: {
-  talep: OkunanYolculukTalebi;
-  mesajMetni: Gozlenebilir<string>;
-  odemeYapildi: Gozlenebilir<boolean>;
-  dialogEkrani: boolean;
-}): Promise<void> {
+export async function odemeAlFunction(g: { talep: OkunanYolculukTalebi; dialogEkrani: boolean }): Promise<QrOdemeSonucu | undefined> {
   if (!(await internetVarMi())) {
     snackBarError(BAGLANTI_YOK_UNLEMLI);
-    return;
+    return undefined;
   }
   let yolculukNeIcin: string;
   try {
@@ -89,13 +85,15 @@ export async function odemeAlFunction(g: {
     const guncel = await okuYolculukTalebi(g.talep.id);
     if (!guncel) {
       snackBarError(SORUN);
-      return;
+      return undefined;
     }
-    if (guncel.veri.yolculukTalebiDetay.surucuParasiniAldi === true) return;
+    if (guncel.veri.yolculukTalebiDetay.surucuParasiniAldi === true) return undefined;
   } catch (hata) {
     console.error('ödeme alınamadı:', hata);
     snackBarError(SORUN);
-    return;
+    return undefined;
   }
-  qrOdemeSayfasiniAc({ yolculukNeIcin, talepId: g.talep.id, mesajMetni: g.mesajMetni, odemeYapildi: g.odemeYapildi, birSayfaDahaKapat: g.dialogEkrani });
+  const sonuc = await qrOdemeSayfasiniAc({ yolculukNeIcin, talepId: g.talep.id });
+  if (sonuc?.odendi && g.dialogEkrani) dialogKapat();
+  return sonuc;
 }

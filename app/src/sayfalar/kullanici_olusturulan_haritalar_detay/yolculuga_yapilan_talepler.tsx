@@ -7,9 +7,10 @@ import { circularProgress, MesgulOrtu, snapshotError } from '../../widgets/fireb
 import { CiftTikIkonu, SaatIkonu, TikIkonu } from '../../widgets/ikonlar';
 import { SekmeCubugu, type Sekme } from '../../widgets/sekme_cubugu';
 import { UygulamaCubugu } from '../../widgets/uygulama_cubugu';
-import { bosYazisi } from './kart_parcalari';
+import { bosYazisi } from '../../widgets/talep_karti/kart_parcalari';
 import { odemeYapildiktanSonraKullaniciyaVerilenMesajWidget } from './odeme_yapildi_karti';
 import { yolculugaYapilanTaleplerKutuWidget } from './yolculuga_yapilan_talepler_kutu_widget';
+import '../../widgets/talep_karti/talep_listesi.css';
 import './yolculuklar.css';
 
 const SEKMELER: readonly (Sekme & { durum: string; bos: string })[] = [
@@ -20,8 +21,8 @@ const SEKMELER: readonly (Sekme & { durum: string; bos: string })[] = [
 
 interface SayfaDurumu {
   mesgul: Gozlenebilir<boolean>;
-  mesajMetni: Gozlenebilir<string>;
-  odemeYapildi: Gozlenebilir<boolean>;
+  /** a card's scanner collected a payment: show the payment-done card for that purpose */
+  odemeAlindi: (yolculukNeIcin: string) => void;
 }
 
 function TalepleriGor(p: SayfaDurumu & { gunId: string; durum: string; bos: string; gecmis: boolean; amac: string; koltuk: number }) {
@@ -31,7 +32,7 @@ function TalepleriGor(p: SayfaDurumu & { gunId: string; durum: string; bos: stri
   if (talepler.veri.length === 0) {
     return bosYazisi(p.bos);
   }
-  return <div>{talepler.veri.map((t) => yolculugaYapilanTaleplerKutuWidget(p.mesgul, p.gecmis, p.mesajMetni, p.odemeYapildi, p.durum, p.koltuk, p.amac, t))}</div>;
+  return <div>{talepler.veri.map((t) => yolculugaYapilanTaleplerKutuWidget(p.mesgul, p.gecmis, p.odemeAlindi, p.durum, p.koltuk, p.amac, t))}</div>;
 }
 
 /** One tab: the live list of the day's requests in `durum`. */
@@ -39,14 +40,13 @@ export function talepleriGorWidget(
   gunId: string,
   durum: string,
   mesgul: Gozlenebilir<boolean>,
-  mesajMetni: Gozlenebilir<string>,
-  odemeYapildi: Gozlenebilir<boolean>,
+  odemeAlindi: (yolculukNeIcin: string) => void,
   gecmis: boolean,
   amac: string,
   koltuk: number,
 ) {
   const bos = SEKMELER.find((s) => s.durum === durum)?.bos ?? '';
-  return <TalepleriGor gunId={gunId} durum={durum} bos={bos} mesgul={mesgul} mesajMetni={mesajMetni} odemeYapildi={odemeYapildi} gecmis={gecmis} amac={amac} koltuk={koltuk} />;
+  return <TalepleriGor gunId={gunId} durum={durum} bos={bos} mesgul={mesgul} odemeAlindi={odemeAlindi} gecmis={gecmis} amac={amac} koltuk={koltuk} />;
 }
 
 /**
@@ -54,14 +54,16 @@ export function talepleriGorWidget(
  * no approval and no messages.
  */
 export function YolculugaYapilanTalepler({ gunAdi, gunId, amac, koltuk, gecmis }: { gunAdi: string; gunId: string; amac: string; koltuk: number; gecmis: boolean }) {
-  // One set of page state, shared by the three tabs and all their cards.
-  const durum = useMemo<SayfaDurumu>(() => {
+  // The purpose of the journey whose payment a card's scanner has just collected, until "Kapat".
+  const [odenenAmac, setOdenenAmac] = useState<string | null>(null);
+  // One busy flag, shared by the three tabs and all their cards.
+  const mesgulDurumu = useMemo(() => {
     console.debug('yolculuk günü:', gunId);
-    return { mesgul: gozlenebilir(false), mesajMetni: gozlenebilir(''), odemeYapildi: gozlenebilir(false) };
+    return gozlenebilir(false);
   }, [gunId]);
+  const durum: SayfaDurumu = { mesgul: mesgulDurumu, odemeAlindi: setOdenenAmac };
   const [secili, setSecili] = useState(0);
   const mesgul = useGozlenebilir(durum.mesgul);
-  const odemeYapildi = useGozlenebilir(durum.odemeYapildi);
   const sekme = SEKMELER[secili] ?? SEKMELER[0]!;
 
   return (
@@ -69,10 +71,10 @@ export function YolculugaYapilanTalepler({ gunAdi, gunId, amac, koltuk, gecmis }
       <UygulamaCubugu baslik={gunAdi} />
       <SekmeCubugu sekmeler={SEKMELER} secili={secili} sec={setSecili} kaydirilabilir />
       <div role="tabpanel" aria-label={sekme.etiket} className="yolculuk-govdesi">
-        {talepleriGorWidget(gunId, sekme.durum, durum.mesgul, durum.mesajMetni, durum.odemeYapildi, gecmis, amac, koltuk)}
+        {talepleriGorWidget(gunId, sekme.durum, durum.mesgul, durum.odemeAlindi, gecmis, amac, koltuk)}
       </div>
       <MesgulOrtu aktif={mesgul} />
-      {odemeYapildi && odemeYapildiktanSonraKullaniciyaVerilenMesajWidget(durum.odemeYapildi)}
+      {odenenAmac !== null && odemeYapildiktanSonraKullaniciyaVerilenMesajWidget(odenenAmac, () => setOdenenAmac(null))}
     </div>
   );
 }

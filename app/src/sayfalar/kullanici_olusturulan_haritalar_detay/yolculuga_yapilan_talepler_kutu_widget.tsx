@@ -11,28 +11,21 @@ import type { OkunanYolculukTalebi } from '../../veri/yolculuk_talepleri';
 import { MARKA_YESILI, mevcutKonumFont } from '../../widgets/fonts/fontlar';
 import { KapatIkonu } from '../../widgets/ikonlar';
 import { tarihSaatDuzeniWidget } from '../../widgets/tarih_saat_duzeni';
-import { durakDetaylariWidget } from '../kullanici_yolculuk_talepleri/durak_detaylari_widget';
-import { canliHaritaButtonuWidget } from './canli_harita_butonu';
-import { Ayrac, KartButonu, MesafeVeTutar, OnayliIsareti, useOnayliProfil } from './kart_parcalari';
-import { mesajButton } from './mesaj_button';
+import { durakDetaylariWidget } from '../../widgets/talep_karti/durak_detaylari_widget';
+import { canliHaritaButtonuWidget } from '../../widgets/talep_karti/canli_harita_butonu';
+import { iptalSatiri } from '../../widgets/talep_karti/iptal_satiri';
+import { Ayrac, KartButonu, MesafeVeTutar, OnayliIsareti, useOnayliProfil } from '../../widgets/talep_karti/kart_parcalari';
+import { mesajButton } from '../../widgets/talep_karti/mesaj_button';
 import { odemeAlFunction, talebiOnaylaFunction, talebiReddetFunction } from './surucu_talep_eylemleri';
-import './talep_kartlari.css';
+import '../../widgets/talep_karti/talep_kartlari.css';
 
-const { bekliyor, onay, surucuRed, yolcuIptal, sistemRed, yolculukTamamlandi } = TALEP_DURUMU;
-
-/** The line a cancelled request shows instead of its controls. */
-export function iptalSatiri(durum: string, surucuMu: boolean): string | null {
-  if (durum === surucuRed) return 'Sürücü tarafından iptal edildi';
-  if (durum === yolcuIptal) return 'Yolcu tarafından iptal edildi';
-  if (durum === sistemRed) return surucuMu ? 'Sistem tarafından iptal edildi ve parası yolcuya iade edildi' : 'Sistem tarafından iptal edildi ve paranız iade edildi';
-  return null;
-}
+const { bekliyor, onay, surucuRed, yolcuIptal, yolculukTamamlandi } = TALEP_DURUMU;
 
 interface KartOzellikleri {
   mesgul: Gozlenebilir<boolean>;
   gecmis: boolean;
-  mesajMetni: Gozlenebilir<string>;
-  odemeYapildi: Gozlenebilir<boolean>;
+  /** the scanner collected the payment of a journey with purpose `yolculukNeIcin` */
+  odemeAlindi: (yolculukNeIcin: string) => void;
   durum: string;
   koltuk: number;
   amac: string;
@@ -97,7 +90,11 @@ function SurucuTalepKarti(p: KartOzellikleri) {
           type="button"
           className="talep-karti-cubugu"
           style={{ background: t.surucuParasiniAldi ? MARKA_YESILI : '#F44336', ...mevcutKonumFont('#FFFFFF', 10) }}
-          onClick={() => void odemeAlFunction({ talep: p.talep, mesajMetni: p.mesajMetni, odemeYapildi: p.odemeYapildi, dialogEkrani: p.dialogEkrani })}
+          onClick={() =>
+            void odemeAlFunction({ talep: p.talep, dialogEkrani: p.dialogEkrani }).then((sonuc) => {
+              if (sonuc?.odendi) p.odemeAlindi(sonuc.yolculukNeIcin);
+            })
+          }
         >
           {t.surucuParasiniAldi ? 'Ödeme Yapıldı' : 'Ödeme Al'}
         </button>
@@ -118,8 +115,7 @@ function SurucuTalepKarti(p: KartOzellikleri) {
 export function yolculugaYapilanTaleplerKutuWidget(
   mesgul: Gozlenebilir<boolean>,
   gecmis: boolean,
-  mesajMetni: Gozlenebilir<string>,
-  odemeYapildi: Gozlenebilir<boolean>,
+  odemeAlindi: (yolculukNeIcin: string) => void,
   durum: string,
   koltuk: number,
   amac: string,
@@ -131,8 +127,7 @@ export function yolculugaYapilanTaleplerKutuWidget(
       key={talep.id}
       mesgul={mesgul}
       gecmis={gecmis}
-      mesajMetni={mesajMetni}
-      odemeYapildi={odemeYapildi}
+      odemeAlindi={odemeAlindi}
       durum={durum}
       koltuk={koltuk}
       amac={amac}

@@ -1,4 +1,4 @@
-// The time and count rules of the driver's journey pages and of the live-map button.
+// The time and count rules of the driver's journey pages.
 import { koltukTutarMi, TALEP_DURUMU } from '@ortak/talep_durumu';
 import { yerelGeceYarisi } from '@ortak/takvim';
 import type { GunAraligi } from '../../veri/olusturulanharitalaratalepgonder';
@@ -34,20 +34,4 @@ export function detayPencereleri(simdi: Date): [GunAraligi, GunAraligi, GunArali
   const dun = yerelGeceYarisi(simdi, -1);
   const yarin = yerelGeceYarisi(simdi, 1);
   return [{ enErken: dun, enGec: yarin }, { enErken: yarin }, { oncesi: dun }];
-}
-
-export const CANLI_BEKLEYEN_UYARISI = 'Canlı izlemeyi yolculuğunuz onaylandığında ve yolculuğa 15 dakika kala görebilirsiniz.';
-export const CANLI_ZAMAN_UYARISI = 'Canlı Haritayı yolculuğunuzun başlamasına 15 dakika kala görebilirsiniz.';
-
-/**
- * Why the live map does not open yet, or null when the tap may go on: a passenger's waiting
- * request never opens it; otherwise it opens from less than 16 minutes before the start until
- * 24 whole hours after it.
- */
-export function canliHaritaEngeli(baslangic: Date, simdi: Date, bekleyenlerBolumu: boolean): string | null {
-  if (bekleyenlerBolumu) return CANLI_BEKLEYEN_UYARISI;
-  const fark = baslangic.getTime() - simdi.getTime();
-  if (Math.trunc(fark / DAKIKA) > 15) return CANLI_ZAMAN_UYARISI;
-  if (Math.trunc(fark / SAAT) <= -24) return CANLI_ZAMAN_UYARISI;
-  return null;
 }

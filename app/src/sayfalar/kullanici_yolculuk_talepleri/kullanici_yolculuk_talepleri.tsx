@@ -9,7 +9,7 @@ import { circularProgress, MesgulOrtu, snapshotError } from '../../widgets/fireb
 import { mevcutKonumFont } from '../../widgets/fonts/fontlar';
 import { CiftTikIkonu, SaatIkonu, TikIkonu } from '../../widgets/ikonlar';
 import { SekmeCubugu } from '../../widgets/sekme_cubugu';
-import '../kullanici_olusturulan_haritalar_detay/yolculuklar.css';
+import '../../widgets/talep_karti/talep_listesi.css';
 import { yolculukTaleplerimKutuWidget } from './yolculuk_taleplerim_kutu_widget';
 
 const SEKMELER = [

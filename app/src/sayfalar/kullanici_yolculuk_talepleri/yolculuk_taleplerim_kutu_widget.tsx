@@ -13,12 +13,12 @@ import { circularProgress, snapshotError } from '../../widgets/firebase_snapshot
 import { MARKA_YESILI, mevcutKonumFont } from '../../widgets/fonts/fontlar';
 import { KapatIkonu } from '../../widgets/ikonlar';
 import { tarihSaatDuzeniWidget } from '../../widgets/tarih_saat_duzeni';
-import { canliHaritaButtonuWidget } from '../kullanici_olusturulan_haritalar_detay/canli_harita_butonu';
-import { Ayrac, KartButonu, MesafeVeTutar, OnayliIsareti, useOnayliProfil } from '../kullanici_olusturulan_haritalar_detay/kart_parcalari';
-import { mesajButton } from '../kullanici_olusturulan_haritalar_detay/mesaj_button';
-import { iptalSatiri } from '../kullanici_olusturulan_haritalar_detay/yolculuga_yapilan_talepler_kutu_widget';
-import '../kullanici_olusturulan_haritalar_detay/talep_kartlari.css';
-import { durakDetaylariWidget } from './durak_detaylari_widget';
+import { canliHaritaButtonuWidget } from '../../widgets/talep_karti/canli_harita_butonu';
+import { Ayrac, KartButonu, MesafeVeTutar, OnayliIsareti, useOnayliProfil } from '../../widgets/talep_karti/kart_parcalari';
+import { mesajButton } from '../../widgets/talep_karti/mesaj_button';
+import { durakDetaylariWidget } from '../../widgets/talep_karti/durak_detaylari_widget';
+import { iptalSatiri } from '../../widgets/talep_karti/iptal_satiri';
+import '../../widgets/talep_karti/talep_kartlari.css';
 import { talebiGeriCekFunction } from './geri_cekme';
 import { odemeYapFunction } from './odeme_yap_dialog';
 

@@ -1,10 +1,9 @@
 // The legal menu: the three Turkish texts under "YASAL" and the privacy policy under "TOPLULUK".
-import { gezinti } from '../../platform/gezinti';
+import { git } from '../../platform/rotalar';
 import { mevcutKonumFont } from '../../widgets/fonts/fontlar';
 import { IleriOkIkonu } from '../../widgets/ikonlar';
 import { UygulamaCubugu } from '../../widgets/uygulama_cubugu';
 import { gizlilikPolitikasiMetni, kullaniciSozlesmesiMetni, kvkkMetniSozlesmesi, onBilgilendirmeFormuMetni, type Sozlesme } from './sozlesme_metinleri';
-import { SozlesmeyiGoster } from './sozlesmeyi_goster';
 
 /** One menu row: the label at the left, a grey forward arrow at the right; the whole row taps. */
 export function sozlesmeAcWidget(etiket: string, dokununca: () => void) {
@@ -21,7 +20,7 @@ export function sozlesmeAcWidget(etiket: string, dokununca: () => void) {
 }
 
 /** Pushes the page of one legal text. */
-export const sozlesmeyiAc = (s: Sozlesme) => void gezinti.push(<SozlesmeyiGoster baslik={s.baslik} metin={s.metin} dil={s.dil} />);
+export const sozlesmeyiAc = (s: Sozlesme) => void git('sozlesmeyiGoster', { baslik: s.baslik, metin: s.metin, dil: s.dil });
 
 const baslik = (metin: string) => <h2 style={{ ...mevcutKonumFont('#9E9E9E', 10), margin: '12px 0 7px 22px' }}>{metin}</h2>;
 const panel = { background: '#fff', padding: 22, display: 'flex', flexDirection: 'column', gap: 33 } as const;

@@ -2,13 +2,12 @@
 // the user document, then the route-creation map in place of the whole stack.
 import { kendiId } from '../../durum/kendi_id';
 import { internetVarMi } from '../../platform/baglanti';
-import { gezinti } from '../../platform/gezinti';
+import { git } from '../../platform/rotalar';
 import { konumIzniIste, mevcutKonum } from '../../platform/konum';
 import { sureSinirli } from '../../platform/zaman_asimi';
 import { guncelleKonum } from '../../veri/kullanicilar';
 import { snackBarError } from '../../widgets/snack_bars/snack_bars';
-import { BAGLANTI_YOK_MESAJI, konumaErismeYetkisiYoksaFunction, sorunuBildir } from '../harita/harita_uyarilari';
-import { YolOlusturmaHaritasi } from '../harita/yol_olusturma_haritasi/yol_olusturma_haritasi';
+import { BAGLANTI_YOK_MESAJI, konumaErismeYetkisiYoksaFunction, sorunuBildir } from '../../widgets/harita_uyarilari';
 import type { SurucuOlDurumu } from './surucu_ol_durumu';
 
 /** How long the position write may wait for the database before the form gives up. */
@@ -56,16 +55,14 @@ export async function surucuOlDevamFunction(s: SurucuOlSecimi, d: Pick<SurucuOlD
       return;
     }
     d.mesgul.setState(false);
-    gezinti.replaceAll(
-      <YolOlusturmaHaritasi
-        duzenliYolculuk={s.duzenliYolculuk}
-        gunAdlari={s.gunAdlari}
-        tasinacakYolcuSayisi={s.tasinacakYolcuSayisi}
-        yolculukTarihi={s.yolculukTarihi ?? new Date()}
-        yolculukNeIcin={s.yolculukNeIcin}
-        baslangicKonumu={konum.konum}
-      />,
-    );
+    void git('yolOlusturmaHaritasi', {
+      duzenliYolculuk: s.duzenliYolculuk,
+      gunAdlari: s.gunAdlari,
+      tasinacakYolcuSayisi: s.tasinacakYolcuSayisi,
+      yolculukTarihi: s.yolculukTarihi ?? new Date(),
+      yolculukNeIcin: s.yolculukNeIcin,
+      baslangicKonumu: konum.konum,
+    });
   } finally {
     d.devamEdiliyor.current = false;
   }

@@ -3,7 +3,7 @@
 // the type unchosen, while purpose, regular flag, seats and weekday chips stay as they were.
 import { useState } from 'react';
 import { useGozlenebilir, type Gozlenebilir } from '../../durum/gozlenebilir';
-import { gezinti } from '../../platform/gezinti';
+import { git } from '../../platform/rotalar';
 import { buildSnackbar } from '../../widgets/custom_snack_bar/build_snackbar';
 import { mevcutKonumFont, olcekliBoyut } from '../../widgets/fonts/fontlar';
 import { UnlemIkonu } from '../../widgets/ikonlar';
@@ -12,7 +12,6 @@ import masrafAnimasyonu from './animasyonlar/masraf_icin_sur.json';
 import { DevamKarti } from './devam_karti';
 import { SurucuOlCercevesi } from './surucu_ol_cercevesi';
 import { surucuOlDurumu } from './surucu_ol_durumu';
-import { TasinacakYolcuSayisiWidget } from './tasinacak_yolcu_sayisi';
 import { VektorAnimasyonu } from './vektor_animasyonu';
 
 /** "" (none chosen), "tekSeferlik" (one-off) or "duzenli" (regular). */
@@ -25,7 +24,7 @@ const IYILIK_BILGISI =
 
 export function SurucuOl() {
   const [d] = useState(surucuOlDurumu);
-  const ikinciSayfa = () => gezinti.push(<TasinacakYolcuSayisiWidget d={d} />);
+  const ikinciSayfa = () => git('tasinacakYolcuSayisi', { d });
   return (
     <SurucuOlCercevesi d={d}>
       <MasrafIcinMiIyilikIcinMi yolculukNeIcin={d.yolculukNeIcin} duzenliYolculuk={d.duzenliYolculuk} ikinciSayfa={ikinciSayfa} />

@@ -1,12 +1,11 @@
-// The operator's static screens: texts from the settings, and the addresses their actions open.
+// The operator's static screens, opened through their routes: texts from the settings, and the
+// addresses their actions open.
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kayitKaydi, type KullaniciBelgesi } from '@ortak/kullanici';
 import { currentUserDocAyarla, kullaniciBelgesiSar } from '../../durum/oturum';
 import { ayarlariAyarla } from '../../platform/ayarlar';
-import { Hakkinda } from '../hakkinda/hakkinda';
-import { KimligiDogrula } from '../kimligi_dogrula/kimligi_dogrula';
-import { YardimVeDestek } from './yardim_ve_destek';
+import { rotaOgesi } from '../../platform/rotalar';
 
 const ID = `7${'Ab3'.repeat(10)}`;
 let acilanlar: string[];
@@ -37,21 +36,21 @@ afterEach(() => {
 });
 
 describe('statik sayfalar', () => {
-  it('Hakkımızda şirket adını ve tanıtım metnini ayarlardan gösterir', () => {
-    render(<Hakkinda />);
-    expect(screen.getByRole('heading', { name: 'Hakkımızda' })).toBeTruthy();
+  it('Hakkımızda şirket adını ve tanıtım metnini ayarlardan gösterir', async () => {
+    render(rotaOgesi('hakkinda'));
+    expect(await screen.findByRole('heading', { name: 'Hakkımızda' })).toBeTruthy();
     expect(screen.getByText('Örnek Teknoloji A.Ş.')).toBeTruthy();
     expect(screen.getByText('Biz bir yolculuk paylaşım şirketiyiz.')).toBeTruthy();
   });
 
-  it('Mail İle ve Devam destek kutusuna konusu kullanıcı id’si, gövdesi boş bir mail açar; WEB İle siteyi yeni sekmede açar', () => {
-    const { unmount } = render(<YardimVeDestek />);
-    expect(screen.getByText('İletişim Bilgileri')).toBeTruthy();
+  it('Mail İle ve Devam destek kutusuna konusu kullanıcı id’si, gövdesi boş bir mail açar; WEB İle siteyi yeni sekmede açar', async () => {
+    const { unmount } = render(rotaOgesi('yardimVeDestek'));
+    expect(await screen.findByText('İletişim Bilgileri')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Mail İle' }));
     fireEvent.click(screen.getByRole('button', { name: 'WEB İle' }));
     unmount();
-    render(<KimligiDogrula />);
-    expect(screen.getByText(/öz çekiminizi aşağıda belirtilen mail adresine gönderiniz\.$/)).toBeTruthy();
+    render(rotaOgesi('kimligiDogrula'));
+    expect(await screen.findByText(/öz çekiminizi aşağıda belirtilen mail adresine gönderiniz\.$/)).toBeTruthy();
     expect(screen.queryByText(/destek@ornek\.example/)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Devam' }));
     expect(acilanlar).toEqual([
@@ -61,11 +60,11 @@ describe('statik sayfalar', () => {
     ]);
   });
 
-  it('açılamayan adres yalnız tanı çıktısına yazılır', () => {
+  it('açılamayan adres yalnız tanı çıktısına yazılır', async () => {
     ayarla({ destekEposta: '', webSitesi: 'http://duz.example' });
     const hata = vi.spyOn(console, 'error').mockImplementation(() => {});
-    render(<YardimVeDestek />);
-    fireEvent.click(screen.getByRole('button', { name: 'Mail İle' }));
+    render(rotaOgesi('yardimVeDestek'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Mail İle' }));
     fireEvent.click(screen.getByRole('button', { name: 'WEB İle' }));
     expect(acilanlar).toEqual([]);
     expect(hata.mock.calls.map((c) => c[0])).toEqual([`Could not launch mailto:?subject=${ID}&body=`, 'Could not launch http://duz.example']);

@@ -9,6 +9,7 @@ import { kendiId } from '../../durum/kendi_id';
 import { currentUserDocAyarla, kullaniciBelgesiSar } from '../../durum/oturum';
 import { internetVarMi } from '../../platform/baglanti';
 import { gezinti } from '../../platform/gezinti';
+import { git } from '../../platform/rotalar';
 import { mevcutKonum } from '../../platform/konum';
 import { adresKonumuGetir, konumdanYerIsaretleriGetir } from '../../veri/harita_servisleri';
 import { okuKullanici } from '../../veri/kullanicilar';
@@ -20,10 +21,9 @@ import { mevcutKonumFont } from '../../widgets/fonts/fontlar';
 import { GeriOkIkonu, KonumHedefIkonu } from '../../widgets/ikonlar';
 import { snackBarError } from '../../widgets/snack_bars/snack_bars';
 import { tarihSaatDuzeniWidget } from '../../widgets/tarih_saat_duzeni';
-import { BAGLANTI_YOK_MESAJI, konumaErismeYetkisiYoksaFunction, SORUN_MESAJI } from '../harita/harita_uyarilari';
-import { SearchLocationKobrel, type YerTahmini } from '../harita/search_location_kobrell/search_location_kobrel';
+import { BAGLANTI_YOK_MESAJI, konumaErismeYetkisiYoksaFunction, SORUN_MESAJI } from '../../widgets/harita_uyarilari';
+import { SearchLocationKobrel, type YerTahmini } from '../../widgets/search_location_kobrell/search_location_kobrel';
 import { enGecAramaGunu, secilenGundenAramaTarihi } from './arama_tarihi';
-import { YolculuklariGoster } from './yolculuklari_goster/yolculuklari_goster';
 import './yolcu_ol.css';
 
 const BASLANGIC_IPUCU = 'Başlangıç Durağı';
@@ -128,7 +128,7 @@ export function YolcuOl() {
       snackBarError('Lütfen yolculuğa bitireceğiniz yeri seçiniz');
       return;
     }
-    void gezinti.push(<YolculuklariGoster baslangic={baslangic} bitis={bitis} aramaTarihi={aramaTarihi.getState()} />);
+    void git('yolculuklariGoster', { baslangic, bitis, aramaTarihi: aramaTarihi.getState() });
   };
 
   const ipucuStili = mevcutKonumFont('#9E9E9E', 9, { bold: 500 });

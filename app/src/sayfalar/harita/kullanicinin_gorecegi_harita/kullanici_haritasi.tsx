@@ -18,7 +18,7 @@ import { circularProgress, MesgulOrtu, snapshotError } from '../../../widgets/fi
 import { boldFont10, mevcutKonumFont } from '../../../widgets/fonts/fontlar';
 import { KapatIkonu, SaatIkonu, UnlemIkonu, YenileIkonu } from '../../../widgets/ikonlar';
 import { DurakAdimlayicisi } from '../durak_adimlayicisi';
-import { duraklarArasiMesafeFunction } from '../duraklar_arasi_mesafe';
+import { duraklarArasiMesafeFunction } from '../../../widgets/duraklar_arasi_mesafe';
 import { talepGonderFunction } from './talep_gonder';
 import './kullanici_haritasi.css';
 

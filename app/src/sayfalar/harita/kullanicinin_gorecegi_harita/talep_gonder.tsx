@@ -2,17 +2,16 @@
 // earlier request, the day, the seats, the fare and the balance, and writes everything at once;
 // here each outcome becomes its bar, and a sent request opens the passenger's requests.
 import { TALEP_GONDER_SONUCU as S } from '@ortak/talep_gonderme';
-import { BottomNavBar } from '../../../bottom_nav_bar/bottom_nav_bar';
 import type { Gozlenebilir } from '../../../durum/gozlenebilir';
 import { currentUserDocAyarla, kullaniciBelgesiSar } from '../../../durum/oturum';
 import { internetVarMi } from '../../../platform/baglanti';
-import { gezinti } from '../../../platform/gezinti';
+import { git } from '../../../platform/rotalar';
 import { okuKullanici } from '../../../veri/kullanicilar';
 import { yolculukTalebiGonder } from '../../../veri/talep_gonderme';
 import { baslikliCubuguKapat, buildSnackbar } from '../../../widgets/custom_snack_bar/build_snackbar';
 import { snackBarError, snackBarSuccess } from '../../../widgets/snack_bars/snack_bars';
-import { cuzdanimiAc } from '../../ana_sayfa/hedefler';
-import { BAGLANTI_YOK_MESAJI, SORUN_MESAJI } from '../harita_uyarilari';
+import { BAGLANTI_YOK_MESAJI, SORUN_MESAJI } from '../../../widgets/harita_uyarilari';
+import { cuzdanimiAc } from '../../../widgets/ortak_hedefler';
 
 export interface TalepGonderGirdisi {
   gunId: string;
@@ -54,7 +53,7 @@ export async function talepGonderFunction(g: TalepGonderGirdisi): Promise<boolea
     case S.tamam:
       await kullaniciyiYenile(g.yolcuId);
       g.mesgul.setState(false);
-      gezinti.replaceAll(<BottomNavBar ilkSayfa={0} ilkSekme={0} />);
+      void git('anaEkran', { sayfa: 'taleplerim' });
       return true;
     case S.zatenTalepVar:
       return bitir(() => snackBarSuccess('Bu yolculuğa zaten talep gönderdiniz'));

@@ -2,13 +2,12 @@
 // its journey days, publish them in one go and land on the driver's journeys, on the tab of the
 // journey's kind. A failure lifts the saving layer and says so; the map stays as it was.
 import { yolculukKayitlari } from '@ortak/yolculuk_kayitlari';
-import { BottomNavBar } from '../../../bottom_nav_bar/bottom_nav_bar';
 import { kendiId } from '../../../durum/kendi_id';
 import { currentUserDoc } from '../../../durum/oturum';
-import { gezinti } from '../../../platform/gezinti';
+import { git } from '../../../platform/rotalar';
 import { sureSinirli } from '../../../platform/zaman_asimi';
 import { yolculuguYayinla } from '../../../veri/olusturulanharitalar';
-import { sorunuBildir } from '../harita_uyarilari';
+import { sorunuBildir } from '../../../widgets/harita_uyarilari';
 import type { RotaYigini } from './rota_yigini';
 
 /** How long publishing may wait for the database before the map gives up (the transaction stays safe to retry). */
@@ -56,5 +55,5 @@ export async function rotaKaydetFunction(y: KaydedilecekYolculuk, rota: RotaYigi
     return;
   }
   kaydediliyor(false);
-  gezinti.replaceAll(<BottomNavBar ilkSayfa={1} ilkSekme={y.duzenliYolculuk ? 1 : 0} />);
+  void git('anaEkran', { sayfa: 'talepler', sekme: y.duzenliYolculuk ? 'duzenli' : 'tekSeferlik' });
 }

@@ -10,8 +10,7 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { adresYazdir } from '@ortak/adres';
 import { belgeIdUret } from '@ortak/kimlik_uretici';
-import { BottomNavBar } from '../../../bottom_nav_bar/bottom_nav_bar';
-import { gezinti } from '../../../platform/gezinti';
+import { git } from '../../../platform/rotalar';
 import { daireIsaretci, HaritaGorunumu, type HaritaCizgisi, type HaritaDenetleyicisi, type HaritaIsaretcisi, type HaritaNoktasi, type KameraKonumu } from '../../../platform/harita';
 import { konumIzniDurumu, konumIzniIste, mevcutKonum } from '../../../platform/konum';
 import { adresKonumuGetir, konumdanYerIsaretleriGetir, yolTarifiGetir, type YerTahmini } from '../../../veri/harita_servisleri';
@@ -24,8 +23,8 @@ import { KapatIkonu, UnlemIkonu } from '../../../widgets/ikonlar';
 import { uyariEkraniDialog } from '../../../widgets/onayla_iptal_et_uyari_ekrani/uyari_ekrani_dialog';
 import { snackBarError } from '../../../widgets/snack_bars/snack_bars';
 import { DurakAdimlayicisi } from '../durak_adimlayicisi';
-import { BAGLANTI_YOK_MESAJI, konumaErismeYetkisiYoksaFunction, sorunuBildir } from '../harita_uyarilari';
-import { SearchLocationKobrel } from '../search_location_kobrell/search_location_kobrel';
+import { BAGLANTI_YOK_MESAJI, konumaErismeYetkisiYoksaFunction, sorunuBildir } from '../../../widgets/harita_uyarilari';
+import { SearchLocationKobrel } from '../../../widgets/search_location_kobrell/search_location_kobrel';
 import { DurakKartlari } from './durak_kartlari';
 import { BaslangicSaati, BaslangicSorusu, DurakSaatiSecimi } from './durak_saati_secimi';
 import { rotaKaydetFunction } from './rota_kaydet';
@@ -245,7 +244,7 @@ export function YolOlusturmaHaritasi(p: YolOlusturmaHaritasiOzellikleri) {
   const haritadanCik = () => {
     void uyariEkraniDialog('Haritadan Çıkış Yapıyorsunuz', () => {
       dialogKapat();
-      gezinti.replaceAll(<BottomNavBar ilkSayfa={2} ilkSekme={0} />);
+      void git('anaEkran');
     });
   };
 

@@ -14,12 +14,11 @@ import {
 } from '@ortak/yolculuk_eslestirme';
 import { kendiId as kendiIdOku } from '../../../durum/kendi_id';
 import { currentUserDoc } from '../../../durum/oturum';
-import { gezinti } from '../../../platform/gezinti';
+import { git } from '../../../platform/rotalar';
 import { okuAranacakYolculukGunleri } from '../../../veri/olusturulanharitalaratalepgonder';
 import { onayliTalepSayisi } from '../../../veri/yolculuk_talepleri';
 import { circularProgress, snapshotError } from '../../../widgets/firebase_snapshot_widgets/yer_tutucular';
 import { UygulamaCubugu } from '../../../widgets/uygulama_cubugu';
-import { KullaniciHaritasi } from '../../harita/kullanicinin_gorecegi_harita/kullanici_haritasi';
 import { aradiginizYolculukBulunamadiWidget } from './aradiginiz_yolculuk_bulunamadi';
 import { filtreleWidget, type Siralama } from './filtrele';
 import { YolculukKarti, type AramaSonucu } from './yolculuk_karti';
@@ -104,7 +103,7 @@ export function YolculuklariGoster({ baslangic, bitis, aramaTarihi }: { baslangi
         key={s.belge.haritaDetay.docId}
         sonuc={s}
         kendiId={kendiId}
-        ac={() => void gezinti.push(<KullaniciHaritasi gunId={s.belge.haritaDetay.docId} baslangic={baslangic} />)}
+        ac={() => void git('kullaniciHaritasi', { gunId: s.belge.haritaDetay.docId, baslangic })}
       />
     ));
   } else if (okuma.sonuclar.some((s) => !sayilar.has(s.belge.haritaDetay.docId))) icerik = circularProgress();

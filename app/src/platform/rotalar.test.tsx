@@ -1,0 +1,57 @@
+// The route table over the page stack: pushed routes resolve with what their page is popped
+// with, root routes replace the stack, and a screen's code arrives before it is drawn.
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ayarlariAyarla } from './ayarlar';
+import { gezinti, SayfaYigini, useYigin } from './gezinti';
+import { git } from './rotalar';
+
+beforeEach(() => {
+  ayarlariAyarla({
+    mod: 'yerel',
+    firebase: { projectId: 'demo-selvora', apiKey: 'x', authDomain: '', messagingSenderId: '', appId: '' },
+    emulator: null,
+    harita: { karoUrl: '', karoAtif: '' },
+    operator: { destekEposta: '', webSitesi: '', sirketAdi: 'Örnek A.Ş.', hakkindaMetni: '' },
+  });
+  useYigin.setState({ sayfalar: [], ustCubukKapat: null });
+});
+afterEach(cleanup);
+
+describe('git', () => {
+  it('bir rotayı yığına iter ve sayfa hangi değerle kapanırsa onunla sonuçlanır', async () => {
+    render(<SayfaYigini />);
+    act(() => gezinti.replaceAll(<p>alt</p>));
+    let sonuc: Promise<unknown> = Promise.resolve();
+    act(() => {
+      sonuc = git('hakkinda');
+    });
+    expect(await screen.findByRole('heading', { name: 'Hakkımızda' })).toBeTruthy();
+    expect(useYigin.getState().sayfalar).toHaveLength(2);
+    act(() => gezinti.pop('deger'));
+    await expect(sonuc).resolves.toBe('deger');
+    expect(useYigin.getState().sayfalar).toHaveLength(1);
+  });
+
+  it('kök rota bütün yığının yerini alır ve hemen sonuçlanır', async () => {
+    render(<SayfaYigini />);
+    act(() => gezinti.replaceAll(<p>alt</p>));
+    act(() => void git('hakkinda'));
+    await act(async () => {
+      await expect(git('ocakDisi', { bitis: new Date(2030, 0, 2, 10, 0) })).resolves.toBeUndefined();
+    });
+    expect(await screen.findByText('tarihine kadar ocak dışısın')).toBeTruthy();
+    expect(useYigin.getState().sayfalar).toHaveLength(1);
+  });
+});
+
+// Checked by the type checker only: each route takes exactly its screen's props.
+export function _parametreDenetimi(): void {
+  void git('anaEkran', { sayfa: 'talepler', sekme: 'duzenli' });
+  // @ts-expect-error unknown main-screen page
+  void git('anaEkran', { sayfa: 'cuzdan' });
+  // @ts-expect-error the chat needs its request id
+  void git('mesajlasma');
+  // @ts-expect-error unknown route
+  void git('yokBoyleBirRota');
+}

@@ -1,0 +1,61 @@
+// The first-screen decision: intro, sign-in page, suspension screen or main screen, decided anew on every build.
+import { useEffect, useState, type ReactElement } from 'react';
+import { ocakDisiKosul } from '@ortak/kullanici';
+import { girisKaydiniCoz, storageController } from '../../platform/storage_controller';
+import { currentUserDocAyarla, deviceIdAyarla, kullaniciBelgesiSar, ocakDisiBitisi, userIdAyarla } from '../../durum/oturum';
+import { rotaOgesi } from '../../platform/rotalar';
+import { oturumSahibi } from '../../veri/giris';
+import { okuCihazliKullanici } from '../../veri/kullanicilar';
+import { circularProgress, snapshotError } from '../../widgets/firebase_snapshot_widgets/yer_tutucular';
+
+type Karar = { tur: 'bekliyor' } | { tur: 'tanitim' } | { tur: 'giris' } | { tur: 'hata' } | { tur: 'ocakDisi'; bitis: Date } | { tur: 'anaEkran' };
+
+async function karar(): Promise<Karar> {
+  if ((await storageController.readData('tanitim')) === null) return { tur: 'tanitim' };
+  const metin = await storageController.readData('info');
+  const kayit = metin === null ? null : girisKaydiniCoz(metin);
+  if (!kayit) return { tur: 'giris' };
+  deviceIdAyarla(kayit.deviceId);
+  userIdAyarla(kayit.telNo);
+  // The restored Firebase session must be the stored user's; otherwise sign in again.
+  if ((await oturumSahibi()) !== kayit.telNo) return { tur: 'giris' };
+  let bulunan;
+  try {
+    bulunan = await okuCihazliKullanici(kayit.telNo, kayit.deviceId);
+  } catch {
+    return { tur: 'hata' };
+  }
+  if (!bulunan) return { tur: 'giris' };
+  currentUserDocAyarla(kullaniciBelgesiSar(bulunan.id, bulunan.veri));
+  const ocak = bulunan.veri.usersDetay.ocakDisi;
+  const bitis = ocakDisiBitisi(ocak?.tarih);
+  return ocakDisiKosul(ocak?.ocakDisi === true, bitis) ? { tur: 'ocakDisi', bitis } : { tur: 'anaEkran' };
+}
+
+export function IlkKontrolWidget(): ReactElement {
+  const [sonuc, setSonuc] = useState<Karar>({ tur: 'bekliyor' });
+  useEffect(() => {
+    let gecerli = true;
+    void karar().then(
+      (k) => gecerli && setSonuc(k),
+      () => gecerli && setSonuc({ tur: 'hata' }),
+    );
+    return () => {
+      gecerli = false;
+    };
+  }, []);
+  switch (sonuc.tur) {
+    case 'bekliyor':
+      return circularProgress();
+    case 'tanitim':
+      return rotaOgesi('tanitim');
+    case 'giris':
+      return rotaOgesi('giris');
+    case 'hata':
+      return snapshotError();
+    case 'ocakDisi':
+      return rotaOgesi('ocakDisi', { bitis: sonuc.bitis });
+    case 'anaEkran':
+      return rotaOgesi('anaEkran');
+  }
+}

@@ -1,0 +1,4 @@
+// The chat of one seat request (built with the chat).
+export function YolculukUzerindenMesajlasma(_p: { talepId: string }) {
+  return <div />;
+}
