@@ -3,6 +3,7 @@
 // own chunk. Screens open other screens only through `git`, never by importing them.
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 import { circularProgress } from '../widgets/firebase_snapshot_widgets/yer_tutucular';
+import type { QrOdemeSonucu } from '../widgets/talep_karti/qr_odeme_sonucu';
 import type { AnaEkranSayfasi, AnaEkranSekmesi } from './ana_ekran';
 import { gezinti } from './gezinti';
 
@@ -45,6 +46,9 @@ const tablo = {
     'KullaniciOlusturulanHaritalarDetay',
   ),
   yolculugaYapilanTalepler: rota(() => import('../sayfalar/kullanici_olusturulan_haritalar_detay/yolculuga_yapilan_talepler'), 'YolculugaYapilanTalepler'),
+  cuzdan: rota(() => import('../sayfalar/cuzdan/cuzdanim'), 'Cuzdanim'),
+  paraTalebi: rota(() => import('../sayfalar/cuzdan/para_talep_et'), 'ParaTalepEt'),
+  qrOdeme: rota(() => import('../sayfalar/cuzdan/qr_odeme_sayfasi'), 'QrOdemeSayfasi'),
 } satisfies Record<string, Rota<Bilesen>>;
 
 type Tablo = typeof tablo;
@@ -57,8 +61,9 @@ export type RotaParametresi<A extends RotaAdi> = RotaBileseni<A> extends Compone
  * What a pushed route's page is popped with (`gezinti.pop(sonuc)`), by route name; a route not
  * listed here gives nothing back. Add the route's result type here when its screen returns one.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface RotaSonuclari {}
+export interface RotaSonuclari {
+  qrOdeme: QrOdemeSonucu;
+}
 export type RotaSonucu<A extends RotaAdi> = A extends keyof RotaSonuclari ? RotaSonuclari[A] : undefined;
 
 /** No argument when every parameter is optional. */

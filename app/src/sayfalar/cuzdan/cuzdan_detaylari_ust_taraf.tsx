@@ -59,7 +59,7 @@ export function CuzdanDetaylariUstTaraf() {
             </span>
           </div>
           <div className="cuzdan-cubugu">
-            <button type="button" className="cuzdan-cubuk-dugmesi" style={beyaz10} onClick={() => void paraTalepEtFucntion(() => git('paraTalebi'))}>
+            <button type="button" className="cuzdan-cubuk-dugmesi" style={beyaz10} onClick={() => void paraTalepEtFucntion(() => void git('paraTalebi'))}>
               Talep Et
             </button>
             {paraAktarmaWidget(S, E)}

@@ -1,7 +1,11 @@
-// Where the request cards' buttons lead. The chat, the live map and the collect-payment scanner
-// are built later; until then their openers do nothing, and each screen's developer opens its
-// route here (`git('mesajlasma', { talepId })`, …).
+// Where the request cards' buttons lead. The chat and the live map are built later; until then
+// their openers do nothing, and each screen's developer opens its route here
+// (`git('mesajlasma', { talepId })`, …).
+import { git } from '../../platform/rotalar';
 import type { OkunanYolculukTalebi } from '../../veri/yolculuk_talepleri';
+import type { QrOdemeSonucu } from './qr_odeme_sonucu';
+
+export type { QrOdemeSonucu };
 
 /** Opens the chat of a request (`YolculukUzerindenMesajlasma`). */
 export function mesajlasmayiAc(_g: { karsiId: string; surucuMu: boolean; yolculukAdi: string; talepId: string; talep: OkunanYolculukTalebi }): void {
@@ -16,19 +20,10 @@ export function canliHaritayiAc(_gunId: string): void {
   // the live map is not built yet
 }
 
-/** What the collect-payment scanner gives back when it is closed. */
-export interface QrOdemeSonucu {
-  /** the payment was collected */
-  odendi: boolean;
-  /** the journey's purpose ("masraf" or "iyilik"), for the payment-done card */
-  yolculukNeIcin: string;
-}
-
 /**
  * Opens the collect-payment scanner (`QrOdemeSayfasi`) for an approved, unpaid request and
  * resolves with what it gives back (undefined when closed without a payment).
  */
-export async function qrOdemeSayfasiniAc(_g: { yolculukNeIcin: string; talepId: string }): Promise<QrOdemeSonucu | undefined> {
-  // the collect-payment scanner is not built yet
-  return undefined;
+export function qrOdemeSayfasiniAc(g: { yolculukNeIcin: string; talepId: string }): Promise<QrOdemeSonucu | undefined> {
+  return git('qrOdeme', g);
 }
