@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { istanbulZamani } from './takvim';
+import { maskeliBicimleyici } from './girdi_bicimleyiciler';
 import { paraTalebiFormHatasi, paraTalebiIdsi, paraTalebiKaydi } from './para_talebi';
 
 const tamam = { isimSoyisim: 'Ali Veli', kimlikNo: '12345678901', adres: 'İstanbul, Kadıköy', iban: '' };
@@ -38,5 +39,23 @@ describe('para talebi kaydı', () => {
       talepDurumuDetay: { talepDurumuSonDegisiklikTarihi: an, talepDurumu: 'bekliyor' },
       arsiv: {},
     });
+  });
+});
+
+describe('maskeler', () => {
+  const iban = maskeliBicimleyici('TR00 0000 0000 0000 0000 0000 00');
+  const kimlik = maskeliBicimleyici('00000000000');
+  it.each([
+    [iban, '1', '', 'TR1'],
+    [iban, 'TR123456', 'TR12 345', 'TR12 3456'],
+    [iban, '1'.repeat(30), '', `TR11 ${'1111 '.repeat(5)}11`],
+    [iban, 'TR12 ', 'TR12 3', 'TR12'],
+    // Deleting a blank the field put in deletes the digit before it.
+    [iban, 'TR123', 'TR12 3', 'TR12'],
+    [iban, 'TR', 'TR1', ''],
+    [kimlik, '123456789012', '', '12345678901'],
+    [kimlik, '12a3', '12', '123'],
+  ])('%#', (b, yeni, eski, beklenen) => {
+    expect(b(yeni, eski)).toBe(beklenen);
   });
 });

@@ -1,5 +1,6 @@
 // The payment QR code's token of a seat request, fetched once from the server by the request's
 // passenger and kept on the device, so that the code shows at boarding without a connection.
+import { useEffect } from 'react';
 import { ODEME_KODU_YOLU, odemeKoduMetni } from '@ortak/odeme_alma';
 import { postJson } from '../platform/http';
 import { yerelDepo } from '../platform/yerel_depo';
@@ -19,4 +20,15 @@ export async function odemeKoduMetniAl(talepId: string): Promise<OdemeKoduSonucu
   if (yanit.tur !== 'tamam') return yanit;
   await yerelDepo.yaz(anahtar(talepId), yanit.veri.jeton);
   return { tur: 'tamam', metin: odemeKoduMetni(talepId, yanit.veri.jeton) };
+}
+
+/**
+ * Fetches the code's token ahead, while `etkin` (an approved request seen by its passenger), so
+ * that the code shows at boarding even when the pay dialog was never opened online.
+ */
+export function useOdemeKoduOnceden(talepId: string, etkin: boolean): void {
+  useEffect(() => {
+    if (!etkin) return;
+    void odemeKoduMetniAl(talepId).catch(() => undefined);
+  }, [talepId, etkin]);
 }
