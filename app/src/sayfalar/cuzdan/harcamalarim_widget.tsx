@@ -67,7 +67,7 @@ export const harcamalarimAktarilanWidget = (eOnce: number, eSonra: number, sOnce
   );
 
 /** The upper part of a row by its kind; nothing for a kind the app does not know. */
-function satirUstu(h: HarcamaDetay): ReactNode {
+export function satirUstu(h: HarcamaDetay): ReactNode {
   const m = cuzdanMiktari(h.degisenMiktar);
   const eO = cuzdanMiktari(h.surucuCuzdani?.oncekiSurucuCuzdanMiktari);
   const eS = cuzdanMiktari(h.surucuCuzdani?.yeniSurucuCuzdanMiktari);

@@ -4,6 +4,7 @@
 // { odendi, yolculukNeIcin } for the payment-done card.
 import { useEffect, useRef } from 'react';
 import { odemeAlindiCubugu, odemeKodunuAyir } from '@ortak/odeme_alma';
+import { guncelKullaniciyiYenile } from '../../durum/kullaniciyi_yenile';
 import { internetVarMi } from '../../platform/baglanti';
 import { gezinti } from '../../platform/gezinti';
 import { QrTarayici } from '../../platform/kamera';
@@ -57,6 +58,7 @@ export function QrOdemeSayfasi({ yolculukNeIcin, talepId }: QrOdemeSayfasiOzelli
       if (c.tur === 'tamam') {
         const { baslik, mesaj } = odemeAlindiCubugu(yolculukNeIcin);
         buildSnackbar(baslik, mesaj, { sure: 10 });
+        void guncelKullaniciyiYenile();
       }
       if (d.acik) gezinti.pop(sonuc);
     } catch (hata) {
