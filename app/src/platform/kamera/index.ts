@@ -9,4 +9,4 @@
 // the camera. Acting on at most one code per opening is the screen's job: set a flag in the
 // same step as its test, inside `onKod`.
 export { QrTarayici, type QrTarayiciOzellikleri } from './qr_tarayici';
-export { arkaKamerayiAc, kareleriOku, kareyiCoz, type KameraAcilisi, type KareOkuyucu } from './kamera';
+export { arkaKamerayiAc, kareleriOku, kareyiCoz, type KameraAcilisi, type KameraAcilmadi, type KareOkuyucu } from './kamera';

@@ -10,8 +10,11 @@ function cozucuyuHazirla(): void {
   prepareZXingModule({ overrides: { locateFile: (yol: string, onek: string) => (yol.endsWith('.wasm') ? wasmAdresi : onek + yol) } });
 }
 
-/** How opening the camera ended. A refused permission is its own case: the user can change it. */
-export type KameraAcilisi = { tur: 'tamam'; akis: MediaStream } | { tur: 'izinYok' } | { tur: 'kameraYok' } | { tur: 'hata'; neden: string };
+/** Why the camera did not open. A refused permission is its own case: the user can change it. */
+export type KameraAcilmadi = { tur: 'izinYok' } | { tur: 'kameraYok' } | { tur: 'hata'; neden: string };
+
+/** How opening the camera ended. */
+export type KameraAcilisi = { tur: 'tamam'; akis: MediaStream } | KameraAcilmadi;
 
 /** Opens the back camera (the front one where there is no other). */
 export async function arkaKamerayiAc(): Promise<KameraAcilisi> {

@@ -2,14 +2,14 @@
 // green corners, reporting every code it reads. The screens decide what a code means (and that
 // they act on at most one per opening); this view only opens, reads and closes the camera.
 import { useEffect, useRef, useState } from 'react';
-import { arkaKamerayiAc, kareleriOku, type KameraAcilisi } from './kamera';
+import { arkaKamerayiAc, kareleriOku, type KameraAcilmadi } from './kamera';
 import './qr_tarayici.css';
 
 export interface QrTarayiciOzellikleri {
   /** each code read; the same code held still comes again after a short pause */
   onKod: (metin: string) => void;
   /** how the camera opened: granted, refused permission, no camera, or another failure */
-  onAcilis?: (sonuc: Exclude<KameraAcilisi, { tur: 'tamam'; akis: MediaStream }> | { tur: 'tamam' }) => void;
+  onAcilis?: (sonuc: { tur: 'tamam' } | KameraAcilmadi) => void;
   /** the view's accessible name */
   etiket?: string;
 }
@@ -23,10 +23,13 @@ function izinSatiri(verildi: boolean): void {
 
 export function QrTarayici({ onKod, onAcilis, etiket = 'QR kod okuyucu' }: QrTarayiciOzellikleri) {
   const video = useRef<HTMLVideoElement>(null);
+  // The camera opens once per mount; the latest callbacks are reached through these.
   const onKodRef = useRef(onKod);
   const onAcilisRef = useRef(onAcilis);
-  onKodRef.current = onKod;
-  onAcilisRef.current = onAcilis;
+  useEffect(() => {
+    onKodRef.current = onKod;
+    onAcilisRef.current = onAcilis;
+  });
   const [izinYok, setIzinYok] = useState(false);
 
   useEffect(() => {

@@ -56,9 +56,9 @@ function AktarmaSayfasi({ E, S, kapat }: { E: number; S: number; kapat: () => vo
     }
   };
 
-  const var_ = onizleme.tutar > 0;
+  const tutarVar = onizleme.tutar > 0;
   return (
-    <div className="cuzdan-tabaka" style={{ height: `${var_ ? 35 : 30}vh` }} aria-label="Aktar">
+    <div className="cuzdan-tabaka" style={{ height: `${tutarVar ? 35 : 30}vh` }} aria-label="Aktar">
       <p style={{ ...mevcutKonumFont('#000000', 10, { bold: 600 }), textAlign: 'center', margin: '0 0 12px' }}>Harcanabilir cüzdana aktarmak istediğiniz miktarı giriniz</p>
       <div style={{ display: 'flex', justifyContent: 'space-between', ...mevcutKonumFont('#000000', 11) }}>
         <span aria-label="Kalan kazanılan miktar">{tl(onizleme.kazanilan)}</span>
@@ -72,7 +72,7 @@ function AktarmaSayfasi({ E, S, kapat }: { E: number; S: number; kapat: () => vo
         textInputType="decimal"
         inputFormatter={[sadeceSayiVeNokta]}
         suffixIcon={
-          var_ ? (
+          tutarVar ? (
             <button type="button" aria-label="Temizle" onClick={temizle} style={{ background: 'none', border: 'none', cursor: 'pointer', display: 'flex' }}>
               <KapatIkonu boyut={18} renk="#9E9E9E" />
             </button>
@@ -80,7 +80,7 @@ function AktarmaSayfasi({ E, S, kapat }: { E: number; S: number; kapat: () => vo
         }
       />
       <div style={{ flex: 1 }} />
-      <button type="button" className="cuzdan-tabaka-cubugu" style={{ height: var_ ? 50 : 0, ...mevcutKonumFont('#FFFFFF', 14) }} tabIndex={var_ ? 0 : -1} aria-hidden={!var_} onClick={() => void aktar()}>
+      <button type="button" className="cuzdan-tabaka-cubugu" style={{ height: tutarVar ? 50 : 0, ...mevcutKonumFont('#FFFFFF', 14) }} tabIndex={tutarVar ? 0 : -1} aria-hidden={!tutarVar} onClick={() => void aktar()}>
         {`${tl(onizleme.tutar)} parayı Aktar`}
       </button>
       {mesgul && (

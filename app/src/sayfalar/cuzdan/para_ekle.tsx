@@ -21,7 +21,7 @@ function TutarSayfasi() {
   const alan = useRef<HTMLInputElement>(null);
   useEffect(() => alan.current?.focus(), []);
   const tutar = metin === '' ? 0 : Number(metin);
-  const var_ = tutar > 0;
+  const tutarVar = tutar > 0;
   return (
     <div className="cuzdan-tabaka" style={{ height: '30vh' }} aria-label="Para Ekle">
       <CustomTextField
@@ -37,9 +37,9 @@ function TutarSayfasi() {
       <button
         type="button"
         className="cuzdan-tabaka-cubugu"
-        style={{ height: var_ ? 50 : 0, ...mevcutKonumFont('#FFFFFF', 14) }}
-        tabIndex={var_ ? 0 : -1}
-        aria-hidden={!var_}
+        style={{ height: tutarVar ? 50 : 0, ...mevcutKonumFont('#FFFFFF', 14) }}
+        tabIndex={tutarVar ? 0 : -1}
+        aria-hidden={!tutarVar}
         onClick={() => {
           gezinti.pop();
           odemeSayfasiniAc(tutar);
