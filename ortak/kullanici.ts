@@ -37,7 +37,7 @@ export interface KullaniciBelgesi<Z = ZamanDamgasi> {
 }
 
 /** Fields that only the server writes; clients may never change them. */
-export const SUNUCU_ALANLARI = ['cuzdan', 'ocakDisi', 'onayliProfil', 'userId', 'telNo', 'deviceId'] as const;
+export const SUNUCU_ALANLARI = ['cuzdan', 'ocakDisi', 'onayliProfil', 'userId', 'telNo', 'deviceId', 'silindi', 'silinenPhone'] as const;
 
 /** The whole document written at registration: exactly these fields, in this order. */
 export function kayitKaydi(g: { userId: string; telNo: string; deviceId: string; simdi: Date }): KullaniciBelgesi<Date> {

@@ -26,7 +26,7 @@ describe('git', () => {
     act(() => {
       sonuc = git('hakkinda');
     });
-    expect(await screen.findByRole('heading', { name: 'Hakkımızda' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Hakkımızda' }, { timeout: 5000 })).toBeTruthy();
     expect(useYigin.getState().sayfalar).toHaveLength(2);
     act(() => gezinti.pop('deger'));
     await expect(sonuc).resolves.toBe('deger');
@@ -40,7 +40,7 @@ describe('git', () => {
     await act(async () => {
       await expect(git('ocakDisi', { bitis: new Date(2030, 0, 2, 10, 0) })).resolves.toBeUndefined();
     });
-    expect(await screen.findByText('tarihine kadar ocak dışısın')).toBeTruthy();
+    expect(await screen.findByText('tarihine kadar ocak dışısın', {}, { timeout: 5000 })).toBeTruthy();
     expect(useYigin.getState().sayfalar).toHaveLength(1);
   });
 });

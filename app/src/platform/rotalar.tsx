@@ -34,6 +34,11 @@ const tablo = {
   kimligiDogrula: rota(() => import('../sayfalar/kimligi_dogrula/kimligi_dogrula'), 'KimligiDogrula'),
   yardimVeDestek: rota(() => import('../sayfalar/yardimVeDestek/yardim_ve_destek'), 'YardimVeDestek'),
   profil: rota(() => import('../sayfalar/profil/profil'), 'Profil'),
+  iyilikCuzdani: rota(() => import('../sayfalar/iyilik_cuzdani/iyilik_cuzdani'), 'IyilikCuzdani'),
+  gizlenenlerVeBagkurduklarim: rota(
+    () => import('../sayfalar/bir_daha_gosterilmeyenler_ve_bagkurduklarim/bir_daha_gosterilmeyenler_ve_bagkurduklarim'),
+    'BirDahaGosterilmeyenlerVeBagkurduklarim',
+  ),
   mesajlasma: rota(() => import('../sayfalar/yolculuk_uzerinden_mesajlasma/yolculuk_uzerinden_mesajlasma'), 'YolculukUzerindenMesajlasma'),
   surucuOl: rota(() => import('../sayfalar/surucu_ol/surucu_ol'), 'SurucuOl'),
   tasinacakYolcuSayisi: rota(() => import('../sayfalar/surucu_ol/tasinacak_yolcu_sayisi'), 'TasinacakYolcuSayisiWidget'),

@@ -1,6 +1,7 @@
 // The `users` collection: paths, one-shot reads, the first-screen query and the writes a user makes.
 import { collection, doc, getDoc, getDocs, limit, query, updateDoc, where, type DocumentReference } from 'firebase/firestore';
 import type { KullaniciBelgesi } from '@ortak/kullanici';
+import { profilGuncellemesi, type ProfilGirdisi } from '@ortak/profil';
 import { veritabani } from '../platform/firebase';
 import { useBelge } from './canli';
 
@@ -49,4 +50,14 @@ export function guncelleInfoOkundu(userId: string): Promise<void> {
 /** Stores the device position in the user document (both coordinates in one update). */
 export function guncelleKonum(userId: string, konum: { lat: number; long: number }): Promise<void> {
   return updateDoc(kullaniciRef(userId), { 'usersDetay.konum.lat': konum.lat, 'usersDetay.konum.long': konum.long });
+}
+
+/** The about-me form's save: only its own fields, by dotted path (see `profilGuncellemesi`). */
+export function kaydetProfil(userId: string, g: ProfilGirdisi, telNo: string): Promise<void> {
+  return updateDoc(kullaniciRef(userId), profilGuncellemesi(g, userId, telNo));
+}
+
+/** The account menu's in-app notices switch. */
+export function guncelleUygulamaBildirimi(userId: string, acik: boolean): Promise<void> {
+  return updateDoc(kullaniciRef(userId), { 'usersDetay.bildirimler.uygulamaIcinBildirim': acik });
 }

@@ -1,6 +1,6 @@
 // Seat requests (`yolculuktalepleri`): one passenger on one journey day. Only the server's
 // actions write them; the app reads them here.
-import { collection, doc, getCountFromServer, getDoc, getDocs, query, where, type CollectionReference, type DocumentReference, type QuerySnapshot } from 'firebase/firestore';
+import { collection, doc, getCountFromServer, getDoc, getDocs, orderBy, query, where, type CollectionReference, type DocumentReference, type QuerySnapshot } from 'firebase/firestore';
 import { TALEP_DURUMU } from '@ortak/talep_durumu';
 import { YOLCULUK_TALEPLERI, type YolculukTalebiBelgesi } from '@ortak/yolculuk_talebi';
 import { veritabani } from '../platform/firebase';
@@ -76,4 +76,18 @@ export function useYolcununTalepleri(yolcuId: string, durum: string): CanliDurum
       )
     : null;
   return canliListe(useSorgu(q, `yolcu:${yolcuId}:${durum}`));
+}
+
+/** The driver's collected kindness requests, oldest journey first, live (the kindness wallet). */
+export function useIyilikTalepleri(surucuId: string): CanliDurum<OkunanYolculukTalebi[]> {
+  const q = surucuId
+    ? query(
+        yolculukTalepleriYolu(),
+        where('yolculukTalebiDetay.userIdleri.yolculuguOlusturanUserId', '==', surucuId),
+        where('yolculukTalebiDetay.yolculukNeIcinOdeme', '==', 'iyilik'),
+        where('yolculukTalebiDetay.talepDurumuDetay.talepDurumu', '==', TALEP_DURUMU.yolculukTamamlandi),
+        orderBy('yolculukTalebiDetay.yolculukTarihi', 'asc'),
+      )
+    : null;
+  return canliListe(useSorgu(q, `iyilik:${surucuId}`));
 }

@@ -1,4 +1,4 @@
-import type { Firestore } from 'firebase-admin/firestore';
+import type { Firestore, Transaction } from 'firebase-admin/firestore';
 import type { Ayarlar } from '../ayarlar';
 import type { HerhangiEylem } from './eylem';
 
@@ -25,14 +25,19 @@ export function eylemCalistiricisi(
     if (!eylem) throw new BilinmeyenEylem(ad);
     const baglam = { cagiran, girdi, db: ortam.db, ayarlar: ortam.ayarlar };
     const hazirlik = eylem.hazirla ? await eylem.hazirla(baglam) : undefined;
-    for (let deneme = 1; ; deneme++) {
-      try {
-        const sonuc = await ortam.db.runTransaction((tx) => eylem.calistir(tx, baglam, hazirlik));
-        return { sonuc };
-      } catch (hata) {
-        if (deneme >= EN_FAZLA_DENEME || !yenidenDenenir(hata)) throw hata;
-        await new Promise((r) => setTimeout(r, 50 * deneme + Math.random() * 100));
-      }
-    }
+    const sonuc = await islemCalistir(ortam.db, (tx) => eylem.calistir(tx, baglam, hazirlik));
+    return { sonuc };
   };
+}
+
+/** One transaction, run again when the emulator dropped it before anything was committed. */
+export async function islemCalistir<T>(db: Firestore, islem: (tx: Transaction) => Promise<T>): Promise<T> {
+  for (let deneme = 1; ; deneme++) {
+    try {
+      return await db.runTransaction(islem);
+    } catch (hata) {
+      if (deneme >= EN_FAZLA_DENEME || !yenidenDenenir(hata)) throw hata;
+      await new Promise((r) => setTimeout(r, 50 * deneme + Math.random() * 100));
+    }
+  }
 }

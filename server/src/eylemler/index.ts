@@ -1,5 +1,6 @@
 // The registry of server actions; each lives in its own file in this folder.
 import type { HerhangiEylem } from './eylem';
+import { hesabiSil } from './hesabi_sil';
 import { odemeAl } from './odeme_al';
 import { paraAktar } from './para_aktar';
 import { yolculukTalebiGeriCek } from './yolculuk_talebi_geri_cek';
@@ -7,6 +8,6 @@ import { yolculukTalebiGonder } from './yolculuk_talebi_gonder';
 import { yolculukTalebiOnayla } from './yolculuk_talebi_onayla';
 import { yolculukTalebiReddet } from './yolculuk_talebi_reddet';
 
-const liste: HerhangiEylem[] = [yolculukTalebiGonder, yolculukTalebiOnayla, yolculukTalebiReddet, yolculukTalebiGeriCek, paraAktar, odemeAl];
+const liste: HerhangiEylem[] = [yolculukTalebiGonder, yolculukTalebiOnayla, yolculukTalebiReddet, yolculukTalebiGeriCek, hesabiSil, paraAktar, odemeAl];
 
 export const eylemler: ReadonlyMap<string, HerhangiEylem> = new Map(liste.map((e) => [e.ad, e]));

@@ -10,6 +10,8 @@ export interface CustomTextFieldOzellikleri {
   hint: string;
   ustBaslik?: string;
   enabled?: boolean;
+  /** shown and tappable, but not typed into (a picker sets it) */
+  readOnly?: boolean;
   inputRef?: Ref<HTMLInputElement>;
   hintRengi?: string;
   inputFormatter?: readonly GirdiBicimleyici[];
@@ -46,6 +48,7 @@ export function CustomTextField(p: CustomTextFieldOzellikleri) {
           placeholder={p.hint}
           aria-label={etiketli ? undefined : p.hint}
           disabled={p.enabled === false}
+          readOnly={p.readOnly}
           type={p.textInputType === 'email' ? 'email' : p.textInputType === 'tel' ? 'tel' : 'text'}
           inputMode={klavye[p.textInputType ?? 'name']}
           autoCapitalize={p.textCapitalization === 'none' || !p.textCapitalization ? 'off' : p.textCapitalization}

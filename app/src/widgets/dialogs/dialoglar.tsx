@@ -40,7 +40,7 @@ export function dialogGoster(mesaj: string, onayla: () => void, onayEtiketi: Goz
   return dialogAc(
     <DialogArka disariDokununcaKapat={false} etiket={mesaj}>
       <div style={{ background: '#fff', borderRadius: 15, overflow: 'hidden' }}>
-        <p style={{ ...mevcutKonumFont('#000000', 12), textAlign: 'center', margin: 0, padding: '26px 18px' }}>{mesaj}</p>
+        <p style={{ ...mevcutKonumFont('#000000', 12), textAlign: 'center', whiteSpace: 'pre-line', margin: 0, padding: '26px 18px' }}>{mesaj}</p>
         <div style={{ display: 'flex' }}>
           <button type="button" style={{ ...buton, background: MARKA_YESILI }} onClick={() => dialogKapat()}>
             İptal Et

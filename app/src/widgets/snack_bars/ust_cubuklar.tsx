@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { baslikliCubuguKapat } from '../custom_snack_bar/build_snackbar';
 import { MARKA_YESILI, mevcutKonumFont } from '../fonts/fontlar';
 import { GulenYuzIkonu, UnlemIkonu } from '../ikonlar';
+import { AltCubuk } from './alt_cubuk';
 import { useCubuklar, type BaslikliCubuk, type UstCubuk } from './cubuk_durumu';
 
 const GORUNME_MS = 3000;
@@ -74,6 +75,7 @@ export function UstCubuklar() {
           <UstCubukGorunumu key={ust.anahtar} cubuk={ust} />
         </div>
       )}
+      <AltCubuk />
     </>
   );
 }

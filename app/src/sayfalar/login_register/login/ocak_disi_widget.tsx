@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { mevcutKonumFont } from '../../../widgets/fonts/fontlar';
 import { tarihSaatDuzeniWidget } from '../../../widgets/tarih_saat_duzeni';
-import { cikisFunction } from './cikis';
+import { cikisFunction } from '../../../widgets/cikis/cikis';
 
 function OcakDisi({ bitis }: { bitis: Date }) {
   const [cikiyor, setCikiyor] = useState(false);

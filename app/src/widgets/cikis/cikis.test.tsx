@@ -1,15 +1,15 @@
 // Log-out when the token write gets no answer (offline, the database only queues it).
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { kayitKaydi, type KullaniciBelgesi } from '@ortak/kullanici';
-import { storageController, userInfoSave } from '../../../platform/storage_controller';
-import { currentUserDoc, currentUserDocAyarla, kullaniciBelgesiSar } from '../../../durum/oturum';
+import { storageController, userInfoSave } from '../../platform/storage_controller';
+import { currentUserDoc, currentUserDocAyarla, kullaniciBelgesiSar } from '../../durum/oturum';
 import { cikisFunction } from './cikis';
 
 const guncelleFcm = vi.hoisted(() => vi.fn());
-vi.mock('../../../veri/kullanicilar', () => ({ guncelleFcm }));
-vi.mock('../../../veri/giris', () => ({ oturumuKapat: vi.fn(async () => undefined) }));
+vi.mock('../../veri/kullanicilar', () => ({ guncelleFcm }));
+vi.mock('../../veri/giris', () => ({ oturumuKapat: vi.fn(async () => undefined) }));
 const snackBarError = vi.hoisted(() => vi.fn());
-vi.mock('../../../widgets/snack_bars/snack_bars', () => ({ snackBarError }));
+vi.mock('../snack_bars/snack_bars', () => ({ snackBarError }));
 
 const ID = `7${'Ab3'.repeat(10)}`;
 

@@ -1,0 +1,76 @@
+// Account deletion. First every journey day and template of the user goes off, so that no new
+// seat request can arrive meanwhile; then every waiting or approved request to the user's
+// journeys goes through the driver's rejection, each in its own transaction with its refund
+// and notice; only then is the user document marked deleted. Nothing is removed. A run that
+// fails half-way can simply be started again: the rejections re-check each request's status.
+import type { Firestore, Query } from 'firebase-admin/firestore';
+import { HESABI_SIL_EYLEMI, HESABI_SIL_SONUCU as S } from '@ortak/hesap_silme';
+import { iptalEdilebilirMi, TALEP_EYLEMI_SONUCU } from '@ortak/talep_eylemleri';
+import { YOLCULUK_GUNLERI, YOLCULUK_SABLONLARI } from '@ortak/yolculuk_belgeleri';
+import { YOLCULUK_TALEPLERI, type YolculukTalebiDetay } from '@ortak/yolculuk_talebi';
+import type { Ayarlar } from '../ayarlar';
+import { islemCalistir } from './calistir';
+import { eylemTanimla } from './eylem';
+import { yolculukTalebiReddet } from './yolculuk_talebi_reddet';
+
+/** Batched writes stay below Firestore's 500 writes per commit. */
+const TOPLU_YAZMA_SINIRI = 400;
+
+type Reddet = (db: Firestore, ayarlar: Ayarlar, cagiran: string, talepId: string) => Promise<string>;
+
+/** The driver's own rejection, in a transaction of its own. */
+const surucuReddi: Reddet = (db, ayarlar, cagiran, talepId) =>
+  islemCalistir(db, (tx) => yolculukTalebiReddet.calistir(tx, { db, ayarlar, cagiran, girdi: { talepId } }, undefined));
+
+/** Sets `haritaDetay.yolculukAktif` to false on every active document the query finds. */
+async function kapat(db: Firestore, sorgu: Query): Promise<void> {
+  const acik = (await sorgu.get()).docs.filter((d) => d.get('haritaDetay.yolculukAktif') !== false);
+  for (let i = 0; i < acik.length; i += TOPLU_YAZMA_SINIRI) {
+    const toplu = db.batch();
+    for (const d of acik.slice(i, i + TOPLU_YAZMA_SINIRI)) toplu.update(d.ref, { 'haritaDetay.yolculukAktif': false });
+    await toplu.commit();
+  }
+}
+
+/** The action; tests hand in a rejection that fails part-way. */
+export function hesabiSilEylemi(reddet: Reddet = surucuReddi) {
+  return eylemTanimla<Record<string, never>>({
+    ad: HESABI_SIL_EYLEMI,
+    // No input: any field is refused (the server's validator would otherwise drop it silently).
+    girdiSemasi: { type: 'object', maxProperties: 0 },
+    async hazirla({ db, ayarlar, cagiran }) {
+      await kapat(db, db.collection(YOLCULUK_GUNLERI).where('haritaDetay.userId', '==', cagiran));
+      await kapat(db, db.collection(YOLCULUK_SABLONLARI).where('haritaDetay.userId', '==', cagiran));
+
+      const talepler = await db.collection(YOLCULUK_TALEPLERI).where('yolculukTalebiDetay.userIdleri.yolculuguOlusturanUserId', '==', cagiran).get();
+      for (const belge of talepler.docs) {
+        const t = belge.get('yolculukTalebiDetay') as YolculukTalebiDetay | undefined;
+        // Settled requests are skipped without a transaction; the rejection checks again inside its own.
+        if (!t || !iptalEdilebilirMi(t)) continue;
+        const sonuc = await reddet(db, ayarlar, cagiran, belge.id);
+        if (sonuc !== TALEP_EYLEMI_SONUCU.tamam && sonuc !== TALEP_EYLEMI_SONUCU.durumDegisti) {
+          console.error(`hesap silme: ${belge.id} reddedilemedi (${sonuc})`);
+        }
+      }
+    },
+    async calistir(tx, { db, cagiran }) {
+      const ref = db.collection('users').doc(cagiran);
+      const belge = await tx.get(ref);
+      if (!belge.exists) return S.bulunamadi;
+      // A second run keeps the number the first one moved aside.
+      if (belge.get('usersDetay.silindi') === true) return S.tamam;
+      const telNo = belge.get('usersDetay.telNo') as unknown;
+      tx.update(ref, {
+        'usersDetay.deviceId': [],
+        'usersDetay.silindi': true,
+        'usersDetay.silinenPhone': typeof telNo === 'string' ? telNo : '',
+        'usersDetay.telNo': '',
+        // No push reaches a deleted account.
+        'usersDetay.fcm': '',
+      });
+      return S.tamam;
+    },
+  });
+}
+
+export const hesabiSil = hesabiSilEylemi();
