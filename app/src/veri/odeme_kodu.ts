@@ -10,10 +10,7 @@ export type OdemeKoduSonucu = { tur: 'tamam'; metin: string } | { tur: 'baglanti
 
 const anahtar = (talepId: string) => `odemeKodu.${talepId}`;
 
-/** The content of the request's payment QR code: from the device, else from the server. */
-export async function odemeKoduMetniAl(talepId: string): Promise<OdemeKoduSonucu> {
-  const kayitli = await yerelDepo.oku(anahtar(talepId));
-  if (kayitli) return { tur: 'tamam', metin: odemeKoduMetni(talepId, kayitli) };
+async function sunucudanAl(talepId: string): Promise<OdemeKoduSonucu> {
   const yetki = await yetkiBasligi();
   if (yetki.tur !== 'tamam') return yetki;
   const yanit = await postJson<{ jeton: string }>(ODEME_KODU_YOLU, { talepId }, yetki.baslik);
@@ -22,13 +19,21 @@ export async function odemeKoduMetniAl(talepId: string): Promise<OdemeKoduSonucu
   return { tur: 'tamam', metin: odemeKoduMetni(talepId, yanit.veri.jeton) };
 }
 
+/** The content of the request's payment QR code: from the device, else from the server. */
+export async function odemeKoduMetniAl(talepId: string): Promise<OdemeKoduSonucu> {
+  const kayitli = await yerelDepo.oku(anahtar(talepId));
+  if (kayitli) return { tur: 'tamam', metin: odemeKoduMetni(talepId, kayitli) };
+  return sunucudanAl(talepId);
+}
+
 /**
  * Fetches the code's token ahead, while `etkin` (an approved request seen by its passenger), so
- * that the code shows at boarding even when the pay dialog was never opened online.
+ * that the code shows at boarding even when the pay dialog was never opened online. It asks the
+ * server each time the card is shown online, so a kept token follows a changed server key.
  */
 export function useOdemeKoduOnceden(talepId: string, etkin: boolean): void {
   useEffect(() => {
     if (!etkin) return;
-    void odemeKoduMetniAl(talepId).catch(() => undefined);
+    void sunucudanAl(talepId).catch(() => undefined);
   }, [talepId, etkin]);
 }
