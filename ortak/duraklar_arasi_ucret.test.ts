@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { duraklarArasiUcretHesapla, durakSecimiGecerliMi } from './duraklar_arasi_ucret';
 import { coordinateDistance } from './mesafe';
 import type { HaritaNoktasi } from './polyline';
-import { ucretHesapla } from './ucret';
+import { kurusaYuvarla } from './cuzdan';
+import { surucuPayi, ucretHesapla } from './ucret';
 import type { YolTarifiSonucu } from './yol_tarifi';
 
 const n = (lat: number): HaritaNoktasi => ({ lat, long: 29 });
@@ -91,7 +92,17 @@ describe('duraklar arası ücret', () => {
     [true, undefined, 0.01],
   ])('amaç çarpanı %s, amaç %s → ücret × %s', async (amacCarpaniUygula, yolculukNeIcin, carpan) => {
     const s = await duraklarArasiUcretHesapla({ duraklar, binis: 0, inis: 1, yolTarifi: sahteTarif({}).tarif, benzin: 40, amacCarpaniUygula, yolculukNeIcin });
-    expect(s.tur === 'tamam' && s.ucret).toBeCloseTo(ucretHesapla(adim, 40) * carpan, 12);
+    const ucret = ucretHesapla(adim, 40);
+    expect(s.tur === 'tamam' && s.ucret).toBeCloseTo(amacCarpaniUygula ? kurusaYuvarla(ucret) * carpan : ucret, 12);
+  });
+
+  it('sürücü payı, talebin saklanan (kuruşa yuvarlanmış) ücretinden hesaplanır', async () => {
+    // 22.2445… ₺: × 0.8 gives 17.80 unrounded, but a request stores 22.24 and its share is 17.79.
+    const s = await duraklarArasiUcretHesapla({ duraklar, binis: 0, inis: 1, yolTarifi: sahteTarif({}).tarif, benzin: 40.01, amacCarpaniUygula: true, yolculukNeIcin: 'masraf' });
+    const saklanan = kurusaYuvarla(ucretHesapla(adim, 40.01));
+    expect(saklanan).toBe(22.24);
+    expect(s.tur === 'tamam' && kurusaYuvarla(s.ucret)).toBe(kurusaYuvarla(surucuPayi(saklanan, 'masraf')));
+    expect(kurusaYuvarla(surucuPayi(saklanan, 'masraf'))).toBe(17.79);
   });
 });
 

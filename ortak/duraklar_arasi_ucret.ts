@@ -2,6 +2,7 @@
 // routes of the stretch's stop pairs joined into one point list, its length, then the band price.
 // The passenger's map shows this fare and the seat-request action charges it, so both run this
 // same routine on the same stops and fuel price.
+import { kurusaYuvarla } from './cuzdan';
 import { rotaUzunluguKm } from './mesafe';
 import type { HaritaNoktasi } from './polyline';
 import { surucuPayi, ucretBandi, ucretHesapla, type UcretBandi } from './ucret';
@@ -83,6 +84,8 @@ export async function duraklarArasiUcretHesapla(g: DuraklarArasiUcretGirdisi): P
   if (mesafe.tur !== 'tamam') return mesafe;
   const bant = ucretBandi(mesafe.km);
   let ucret = ucretHesapla(mesafe.km, g.benzin);
-  if (g.amacCarpaniUygula) ucret = surucuPayi(ucret, g.yolculukNeIcin ?? '');
+  // What a request at this fare would give: the share of the fare as charged, to the kuruş,
+  // the same figure the request card later shows from the stored fare.
+  if (g.amacCarpaniUygula) ucret = surucuPayi(kurusaYuvarla(ucret), g.yolculukNeIcin ?? '');
   return { tur: 'tamam', km: mesafe.km, ucret, bant };
 }

@@ -195,6 +195,8 @@ test.describe('konum izni verilmiş sürücü', () => {
     await expect(harita).not.toHaveAttribute('data-merkez', ikinciMerkez ?? '');
     await page.getByRole('button', { name: 'Seç', exact: true }).click();
     await expect(saatSayfasi(page)).toBeVisible();
+    // A backdrop tap right after opening is the opening gesture's own; a later one closes.
+    await page.waitForTimeout(500);
     await page.mouse.click(200, 60);
     await expect(saatSayfasi(page)).toBeHidden();
     await expect(durakSayisi(page)).toHaveCount(2);

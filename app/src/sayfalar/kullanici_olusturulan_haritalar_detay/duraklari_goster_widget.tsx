@@ -82,7 +82,7 @@ function CokDurak({ duraklar, amac }: { duraklar: readonly Durak<unknown>[]; ama
 
   return (
     <div className="durak-kutusu">
-      <div ref={liste} className="durak-listesi">
+      <div ref={liste} className="durak-listesi" role="region" aria-label="Duraklar">
         <Ayrac />
         {duraklar.map((d, k) => (
           <div key={k}>

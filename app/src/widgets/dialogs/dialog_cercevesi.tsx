@@ -1,16 +1,13 @@
 // A dialog is a see-through page on the stack: it closes by popping, and resolves its push then.
 import type { ReactNode } from 'react';
 import { gezinti } from '../../platform/gezinti';
+import { useArkaPlanDokunusu } from '../arka_plan_dokunusu';
 
 /** Backdrop of a dialog; `disariDokununcaKapat` closes it when the backdrop itself is tapped. */
 export function DialogArka({ children, disariDokununcaKapat, karartma = true, etiket }: { children: ReactNode; disariDokununcaKapat: boolean; karartma?: boolean; etiket?: string }) {
+  const arka = useArkaPlanDokunusu(() => gezinti.pop(), disariDokununcaKapat);
   return (
-    <div
-      className={karartma ? 'dialog-arka karartma' : 'dialog-arka'}
-      onClick={(e) => {
-        if (disariDokununcaKapat && e.target === e.currentTarget) gezinti.pop();
-      }}
-    >
+    <div className={karartma ? 'dialog-arka karartma' : 'dialog-arka'} {...arka}>
       <div role="dialog" aria-modal="true" aria-label={etiket} style={{ width: '100%', maxWidth: 420 }}>
         {children}
       </div>

@@ -1,7 +1,7 @@
 // The passenger's map of one journey day: stops as markers, the route as a line, a stepper and
 // a pager of stop cards. The passenger picks a boarding and then an alighting stop; the fare
 // panel then shows the trip's km and fare and offers "TALEP GÖNDER".
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import type { Swiper as SwiperOrnegi } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -21,6 +21,19 @@ import { DurakAdimlayicisi } from '../durak_adimlayicisi';
 import { duraklarArasiMesafeFunction } from '../../../widgets/duraklar_arasi_mesafe';
 import { talepGonderFunction } from './talep_gonder';
 import './kullanici_haritasi.css';
+
+/** The element's drawn height, followed as its content changes. */
+function useYukseklik(ref: RefObject<HTMLElement | null>): number {
+  const [h, setH] = useState(0);
+  useEffect(() => {
+    const e = ref.current;
+    if (!e || typeof ResizeObserver === 'undefined') return;
+    const g = new ResizeObserver(() => setH(e.offsetHeight));
+    g.observe(e);
+    return () => g.disconnect();
+  }, [ref]);
+  return h;
+}
 
 /** "No stop chosen". */
 const SECILMEDI = 999;
@@ -89,6 +102,7 @@ function YolculukGunuHaritasi({ gun, baslangic }: { gun: YolculukGunuDetay; basl
 
   const harita = useRef<HaritaDenetleyicisi | null>(null);
   const sayfalayici = useRef<SwiperOrnegi | null>(null);
+  const panel = useRef<HTMLDivElement>(null);
   const [ilkKamera] = useState(() => ({ hedef: baslangic, zoom: 11.5 }));
 
   const ucretHesapla = useCallback(
@@ -157,9 +171,11 @@ function YolculukGunuHaritasi({ gun, baslangic }: { gun: YolculukGunuDetay; basl
   const cizgiler = useMemo(() => [{ id: 'rota', noktalar: gun.polyLineCoordinates, renk: '#2196F3', kalinlik: 7 }], [gun.polyLineCoordinates]);
   const panelGorunur = binisSecildi && inisSecildi;
   const notStili = mevcutKonumFont('#000000', 9);
+  const panelYuksekligi = useYukseklik(panel);
 
   return (
-    <div className="kh-sayfa">
+    // While the fare panel is in view the stepper moves down under it instead of hiding behind it.
+    <div className="kh-sayfa" style={panelGorunur && panelYuksekligi > 0 ? ({ '--kh-adim-ust': `${Math.max(160, panelYuksekligi + 12)}px` } as CSSProperties) : undefined}>
       <HaritaGorunumu
         ilkKamera={ilkKamera}
         isaretciler={isaretciler}
@@ -223,11 +239,11 @@ function YolculukGunuHaritasi({ gun, baslangic }: { gun: YolculukGunuDetay; basl
         </Swiper>
       </div>
 
-      <div className={panelGorunur ? 'kh-ucret-paneli acik' : 'kh-ucret-paneli'} aria-hidden={!panelGorunur || undefined}>
+      <div ref={panel} className={panelGorunur ? 'kh-ucret-paneli acik' : 'kh-ucret-paneli'} aria-hidden={!panelGorunur || undefined}>
         <div className="kh-ucret-ic">
-          <p style={mevcutKonumFont('rgba(0,0,0,0.54)', 11)}>Yolculuk Mesafeniz: {kmDegeri.toFixed(2)} km</p>
+          <p className="kh-kapat-yani" style={mevcutKonumFont('rgba(0,0,0,0.54)', 11)}>Yolculuk Mesafeniz: {kmDegeri.toFixed(2)} km</p>
           <hr className="kh-ayrac" />
-          <p style={mevcutKonumFont('rgba(0,0,0,0.54)', 11)}>Ödeyeceğiniz Tutar: {ucretDegeri.toFixed(2)}₺</p>
+          <p className="kh-kapat-yani" style={mevcutKonumFont('rgba(0,0,0,0.54)', 11)}>Ödeyeceğiniz Tutar: {ucretDegeri.toFixed(2)}₺</p>
           <hr className="kh-ayrac" />
           <p className="kh-not" style={notStili}>
             Talep göndermeniz halinde, yolculuk miktarı hesabınızdan askıya alınarak bekletilir. Araca binip sürücü sizin QR kodunuzu okuttuğunda ise miktar sürücünün hesabına geçer.

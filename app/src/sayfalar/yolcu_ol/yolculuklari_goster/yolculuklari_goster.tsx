@@ -108,7 +108,8 @@ export function YolculuklariGoster({ baslangic, bitis, aramaTarihi }: { baslangi
     ));
   } else if (okuma.sonuclar.some((s) => !sayilar.has(s.belge.haritaDetay.docId))) icerik = circularProgress();
   else if (okuma.sonuclar.some((s) => sayilar.get(s.belge.haritaDetay.docId) === 'hata')) icerik = snapshotError();
-  else icerik = aradiginizYolculukBulunamadiWidget(aramaTarihi);
+  // No result at all: the not-found card alone, without the results header and its filter.
+  else return <div className="yg-sayfa">{aradiginizYolculukBulunamadiWidget(aramaTarihi)}</div>;
 
   return (
     <div className="yg-sayfa">
