@@ -76,4 +76,15 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Flows take `test` from the shared helper, whose fixture fails a test on a CSP violation.
+    files: ['tests/e2e/**/*.ts'],
+    ignores: ['tests/e2e/yardimcilar.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', importNames: ['test', 'expect'], message: "test ve expect './yardimcilar' içinden alınır." }] },
+      ],
+    },
+  },
 );

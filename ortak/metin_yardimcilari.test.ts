@@ -34,7 +34,7 @@ describe('telefon', () => {
   it('ilk üç karakteri atar; yalnızca +90 ve 10 hane kabul edilir', () => {
     expect(telefonNumarasiniAyikla('+905321234567')).toBe('5321234567');
     expect(turkTelefonuMu('+905321234567')).toBe(true);
-    for (const yanlis of ['+90532123456', '+9053212345678', '+445321234567', '+90532123456a', '905321234567']) expect(turkTelefonuMu(yanlis)).toBe(false);
+    for (const yanlis of ['+90532123456', '+9053212345678', '+445321234567', '+90532123456a', '905321234567', '+902121234567', '+904321234567']) expect(turkTelefonuMu(yanlis)).toBe(false);
   });
 });
 

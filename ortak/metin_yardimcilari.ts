@@ -44,5 +44,5 @@ export function anahtarKelimeler(isimSoyisim: string, userId: string, telNo: str
 /** The number without its first three characters (the "+90" of an international Turkish number). */
 export const telefonNumarasiniAyikla = (metin: string): string => metin.slice(3);
 
-/** Only "+90" followed by 10 digits is a phone number the sign-in accepts. */
-export const turkTelefonuMu = (metin: string): boolean => /^\+90\d{10}$/.test(metin);
+/** Only a Turkish mobile number, "+90" and 10 digits starting with 5, is one the sign-in accepts. */
+export const turkTelefonuMu = (metin: string): boolean => /^\+905\d{9}$/.test(metin);

@@ -1,5 +1,13 @@
 // Every setting comes from the environment; .env.example lists them with their local defaults.
 import { randomBytes } from 'node:crypto';
+import { isIP } from 'node:net';
+
+/** 127.0.0.0/8, ::1 and "localhost": addresses no other machine can reach. */
+export function geriDonusAdresiMi(host: string): boolean {
+  const h = host.replace(/^\[|\]$/g, '').toLowerCase();
+  if (h === 'localhost' || h === '::1') return true;
+  return isIP(h) === 4 && h.startsWith('127.');
+}
 
 export interface Ayarlar {
   mod: 'yerel' | 'canli';
@@ -12,6 +20,10 @@ export interface Ayarlar {
   odeme: { host: string; alici: { kimlikNo: string; adres: string; sehir: string; eposta: string; ip: string } };
   sms: { host: string; hesap: string; baslik: string; parola: string };
   sabitGirisKodu: string;
+  /** sign-in: the key of the codes' keyed hashes (shared by every server instance) and the SMS ceiling */
+  giris: { anahtar: string; smsDakikaSiniri: number };
+  /** how many proxies in front of the server may be trusted for the client's address */
+  vekilSayisi: number;
   /** the key of the payment QR codes' tokens (HMAC); never sent to the browser */
   odemeKoduAnahtari: string;
   operator: { destekEposta: string; webSitesi: string; sirketAdi: string; hakkindaMetni: string };
@@ -25,6 +37,14 @@ export function ayarlariOku(ortam: NodeJS.ProcessEnv = process.env): Ayarlar {
   const kendisi = `http://${host}:${port}`;
   const sabitKod = al('SABIT_GIRIS_KODU');
   if (sabitKod && !/^\d{6}$/.test(sabitKod)) throw new Error('SABIT_GIRIS_KODU altı haneli olmalı');
+  // Local mode publishes the SMS inbox and the other stand-ins: never on a reachable address.
+  if (mod === 'yerel' && !geriDonusAdresiMi(host)) throw new Error(`yerel mod yalnızca geri dönüş adresinde çalışır (HOST=${host})`);
+  const anahtar = al('GIRIS_KODU_ANAHTARI');
+  if (mod === 'canli' && anahtar.length < 32) throw new Error('GIRIS_KODU_ANAHTARI en az 32 karakter olmalı');
+  const smsSiniri = Number(al('SMS_DAKIKA_SINIRI', '60'));
+  if (!Number.isInteger(smsSiniri) || smsSiniri < 1) throw new Error('SMS_DAKIKA_SINIRI pozitif bir tam sayı olmalı');
+  const vekilSayisi = Number(al('GUVENILEN_VEKIL_SAYISI', '0'));
+  if (!Number.isInteger(vekilSayisi) || vekilSayisi < 0) throw new Error('GUVENILEN_VEKIL_SAYISI sıfır ya da pozitif bir tam sayı olmalı');
   // Locally a missing key is drawn per start (codes fetched before a restart then stop working).
   const odemeKoduAnahtari = al('ODEME_KODU_ANAHTARI') || (mod === 'yerel' ? randomBytes(32).toString('hex') : '');
   if (odemeKoduAnahtari.length < 32) throw new Error('ODEME_KODU_ANAHTARI en az 32 karakter olmalı');
@@ -69,6 +89,9 @@ export function ayarlariOku(ortam: NodeJS.ProcessEnv = process.env): Ayarlar {
       parola: al('SMS_PAROLA'),
     },
     sabitGirisKodu: sabitKod,
+    // Locally a key drawn per process is enough: pending codes then end with the process.
+    giris: { anahtar: anahtar || randomBytes(32).toString('hex'), smsDakikaSiniri: smsSiniri },
+    vekilSayisi,
     odemeKoduAnahtari,
     operator: {
       destekEposta: al('DESTEK_EPOSTA'),

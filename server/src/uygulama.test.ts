@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { eylemTanimla } from './eylemler/eylem';
-import { kimlikJetonu, testSunucusu } from './test_sunucusu';
+import { kimlikJetonu, testAyarlari, testSunucusu } from './test_sunucusu';
 
 // A throwaway action: increments a counter document inside its transaction.
 const sayac = eylemTanimla<{ miktar: number }>({
@@ -60,6 +60,19 @@ describe('/api kimlik denetimi ve girdi doğrulama', () => {
     expect(yanlis.json()).toEqual({ hata: 'gecersizGirdi', alan: 'miktar' });
   });
 
+  // Nothing is coerced or dropped: a number sent as text, or a field the action does not know, is refused.
+  it.each([
+    [{ miktar: '2' }, 'miktar'],
+    [{ miktar: 2, fazla: true }, 'fazla'],
+    [{ miktar: [2] }, 'miktar'],
+  ])('gövde %j 400 alır (%s) ve eylem çalışmaz', async (payload, alan) => {
+    const jeton = await kimlikJetonu('7katigovdekullanici');
+    const yanit = await ortam.app.inject({ method: 'POST', url: '/api/eylem/testSayac', headers: { authorization: `Bearer ${jeton}` }, payload });
+    expect(yanit.statusCode).toBe(400);
+    expect(yanit.json()).toEqual({ hata: 'gecersizGirdi', alan });
+    expect((await ortam.db.doc('testSayaclari/7katigovdekullanici').get()).exists).toBe(false);
+  });
+
   it('geçerli jetonla eylem çağıranın kimliğiyle tek işlemde çalışır', async () => {
     const jeton = await kimlikJetonu('7sayackullanicisi');
     const istekler = [1, 2, 3].map((miktar) =>
@@ -75,6 +88,51 @@ describe('/api kimlik denetimi ve girdi doğrulama', () => {
     const yanit = await ortam.app.inject({ method: 'GET', url: '/api/yok', headers: { authorization: `Bearer ${jeton}` } });
     expect(yanit.statusCode).toBe(404);
     expect(yanit.json()).toEqual({ hata: 'bulunamadi' });
+  });
+});
+
+describe('güvenlik başlıkları', () => {
+  it('her yanıt betikleri ve çerçeveleri kendi kaynağına sınırlar; yerel modda HSTS yok', async () => {
+    const yanit = await ortam.app.inject({ method: 'GET', url: '/saglik' });
+    const csp = String(yanit.headers['content-security-policy']);
+    expect(csp).toContain("script-src 'self' 'wasm-unsafe-eval'");
+    expect(csp).toContain("frame-src 'self'");
+    expect(csp).toContain("frame-ancestors 'none'");
+    expect(csp).toContain("object-src 'none'");
+    expect(yanit.headers['x-content-type-options']).toBe('nosniff');
+    expect(yanit.headers['x-frame-options']).toBe('DENY');
+    expect(yanit.headers['referrer-policy']).toBe('strict-origin');
+    expect(yanit.headers['strict-transport-security']).toBeUndefined();
+  });
+
+  it('canlı modda HSTS gönderir ve Firebase uç noktalarına bağlanmaya izin verir', async () => {
+    const canli = await testSunucusu({ ayarlar: testAyarlari({ SELVORA_MODU: 'canli', HOST: '0.0.0.0', GIRIS_KODU_ANAHTARI: 'k'.repeat(40), HARITA_KAROLARI_URL: 'https://{s}.karo.example/{z}/{x}/{y}.png' }) });
+    try {
+      const yanit = await canli.app.inject({ method: 'GET', url: '/saglik' });
+      expect(yanit.headers['strict-transport-security']).toBe('max-age=31536000; includeSubDomains');
+      const csp = String(yanit.headers['content-security-policy']);
+      expect(csp).toContain("connect-src 'self' https://*.googleapis.com");
+      expect(csp).toContain('https://*.karo.example');
+    } finally {
+      await canli.app.close();
+    }
+  });
+});
+
+describe('yerel mod', () => {
+  it.each(['0.0.0.0', '192.168.1.5', '::', 'sunucu.example'])('geri dönüş olmayan %s adresinde başlamaz', (host) => {
+    expect(() => testAyarlari({ HOST: host })).toThrow(/yerel mod/);
+  });
+
+  it('yerel yardımcılar canlı modda bağlanmaz', async () => {
+    const canli = await testSunucusu({ ayarlar: testAyarlari({ SELVORA_MODU: 'canli', HOST: '0.0.0.0', GIRIS_KODU_ANAHTARI: 'k'.repeat(40) }) });
+    try {
+      for (const url of ['/yerel/sms', '/yerel/harita/maps/api/geocode/json?address=Ankara']) {
+        expect((await canli.app.inject({ method: 'GET', url })).statusCode).toBe(404);
+      }
+    } finally {
+      await canli.app.close();
+    }
   });
 });
 

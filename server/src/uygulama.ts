@@ -2,11 +2,15 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import formbody from '@fastify/formbody';
+import helmet from '@fastify/helmet';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { Auth } from 'firebase-admin/auth';
 import type { Firestore } from 'firebase-admin/firestore';
 import { uygulamaAyarlari, type Ayarlar } from './ayarlar';
+import { dogrulayiciKur } from './dogrulayici';
+import { guvenlikBasliklari } from './guvenlik_basliklari';
 import { eylemCalistiricisi, type RunAction } from './eylemler/calistir';
 import type { HerhangiEylem } from './eylemler/eylem';
 import { eylemler as varsayilanEylemler } from './eylemler/index';
@@ -39,17 +43,23 @@ const girisYollari = (yol: string) => yol.startsWith('/api/giris/');
 
 export async function sunucuKur(b: SunucuBagimliliklari): Promise<FastifyInstance> {
   // Request logs carry method and address only: bodies and headers may hold codes and tokens.
-  const app = Fastify({ logger: b.ayarlar.mod === 'canli' ? { level: 'info' } : false });
+  const app = Fastify({
+    logger: b.ayarlar.mod === 'canli' ? { level: 'info' } : false,
+    // The client's address (rate limits) comes from X-Forwarded-For only through proxies we run.
+    trustProxy: (_adres: string, sira: number) => sira < b.ayarlar.vekilSayisi,
+  });
+  dogrulayiciKur(app);
   const eylemler = b.eylemler ?? varsayilanEylemler;
   app.decorate('runAction', eylemCalistiricisi(eylemler, { db: b.db, ayarlar: b.ayarlar }));
 
   app.setErrorHandler((hata: FastifyError, _istek, yanit) => {
     if (hata.validation) {
       const ilk = hata.validation[0];
-      const eksik = (ilk?.params as { missingProperty?: string } | undefined)?.missingProperty;
-      const alan = eksik ?? ilk?.instancePath.replace(/^\//, '').replace(/\//g, '.') ?? '';
+      const p = ilk?.params as { missingProperty?: string; additionalProperty?: string } | undefined;
+      const alan = p?.missingProperty ?? p?.additionalProperty ?? ilk?.instancePath.replace(/^\//, '').replace(/\//g, '.') ?? '';
       return yanit.code(400).send({ hata: 'gecersizGirdi', alan: alan || 'govde' });
     }
+    if (hata.statusCode === 429) return yanit.code(429).send({ hata: 'cokFazlaIstek' });
     if (hata.statusCode && hata.statusCode < 500) {
       return yanit.code(hata.statusCode).send({ hata: 'gecersizIstek' });
     }
@@ -57,6 +67,9 @@ export async function sunucuKur(b: SunucuBagimliliklari): Promise<FastifyInstanc
     return yanit.code(500).send({ hata: 'sunucuHatasi' });
   });
 
+  await app.register(helmet, guvenlikBasliklari(b.ayarlar));
+  // Limits are set per route (sign-in per address, map proxy per user); none applies by default.
+  await app.register(rateLimit, { global: false });
   await app.register(formbody);
   kimlikDenetimi(app, b.auth, girisYollari);
 

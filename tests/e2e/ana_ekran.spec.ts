@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { anaMenu, kayitOl } from './yardimcilar';
+import { anaMenu, expect, kayitOl, test } from './yardimcilar';
 
 test('ana ekranın beş sayfası alt çubuktan açılır', async ({ page }) => {
   await kayitOl(page);

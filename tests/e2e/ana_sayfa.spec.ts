@@ -1,8 +1,8 @@
 // The home page: greeting, own QR code, unseen-notice count, rules screen, the requirements
 // check of "Sürücü Ol" / "Yolcu Ol" and the connection request by typed id.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { bildirimKaydi } from '../../ortak/bildirim';
-import { anaMenu, ikinciCihaz, kayitOl, kullaniciyaYaz, qrOku, yoneticiDb } from './yardimcilar';
+import { anaMenu, expect, ikinciCihaz, kayitOl, kullaniciyaYaz, qrOku, test, yoneticiDb } from './yardimcilar';
 
 const kullanici = async (id: string) => (await yoneticiDb().doc(`users/${id}`).get()).data()?.usersDetay as Record<string, unknown> | undefined;
 const bildirimButonu = (page: Page) => page.getByRole('button', { name: 'Bildirimler' });

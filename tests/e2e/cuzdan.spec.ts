@@ -1,10 +1,10 @@
 // The wallet: both balances live with the history under them, moving earnings with "Aktar",
 // the payout request with its checks and its one request a day, and "Para Ekle" behind the
 // e-mail check.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { HARCAMALAR, harcamaKaydi, type HarcamaGirdisi } from '../../ortak/harcama';
 import { PARA_TALEPLERI } from '../../ortak/para_talebi';
-import { anaMenu, kayitOl, kullaniciyaYaz, yoneticiDb } from './yardimcilar';
+import { anaMenu, expect, kayitOl, kullaniciyaYaz, test, yoneticiDb } from './yardimcilar';
 
 const cubuk = (page: Page, metin: string) => page.getByRole('alert').filter({ hasText: metin });
 const baslikli = (page: Page, baslik: string) => page.getByRole('status').filter({ hasText: baslik });

@@ -1,9 +1,9 @@
 // A phone user's fingers: touch long presses and quick double taps on the landed screens, and the
 // layout faults a 390 × 844 touch screen showed (bars, cards and panels that hid each other).
-import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 import { istanbulZamani, takvimAlanlari, yerelGeceYarisi } from '../../ortak/takvim';
 import { kullaniciTohumla, ornekYolculukTohumla } from '../yolculuk_tohumu';
-import { anaMenu, kameraninDurmasiniBekle, kayitOl, surucuProfiliHazirla, yolcuOlArama, yolculukTohumla, yoneticiDb } from './yardimcilar';
+import { anaMenu, expect, kameraninDurmasiniBekle, kayitOl, surucuProfiliHazirla, test, yolcuOlArama, yolculukTohumla, yoneticiDb } from './yardimcilar';
 
 test.use({ geolocation: { latitude: 40.9903, longitude: 29.029 }, permissions: ['geolocation'] });
 

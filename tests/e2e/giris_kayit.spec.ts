@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
 import {
   anaMenu,
+  expect,
   girisYap,
   ikinciCihaz,
   kayitliKullaniciId,
@@ -10,10 +10,12 @@ import {
   rastgeleTelefon,
   sonKod,
   sonSmsSayisi,
+  test,
   uygulamayiAc,
   yoneticiDb,
 } from './yardimcilar';
 
+const yanlisKod = (kod: string) => (kod === '111111' ? '222222' : '111111');
 const kodDialogu = (page: import('@playwright/test').Page) => page.getByRole('dialog', { name: 'Size gönderdiğimiz 6 haneli kodu giriniz.' });
 
 test('ilk açılışta tanıtım gösterilir, son düğmesi "tanitim"i saklar ve giriş ekranına geçer', async ({ page }) => {
@@ -68,13 +70,12 @@ test('ikinci cihazdan giriş cihazı listeye ekler; iki cihaz da oturumda kalır
   await ikinci.context().close();
 });
 
-test('yanlış kod uyarı verir ve pencere açık kalır; Kapat ve yeniden gönderim yeni kod yollar, eskisi reddedilir', async ({ page }) => {
+test('yanlış kod uyarı verir ve pencere açık kalır; Kapat sonrası yeniden gönderim canlı kodu bozmaz, "bekle" der', async ({ page }) => {
   const telNo = rastgeleTelefon();
   await uygulamayiAc(page);
   await numarayiGonder(page, telNo);
-  const eski = await sonKod(page, telNo);
-  const yanlis = eski === '111111' ? '222222' : '111111';
-  await koduGir(page, yanlis);
+  const kod = await sonKod(page, telNo);
+  await koduGir(page, yanlisKod(kod));
   await expect(page.getByText('Yanlış bir kod girdiniz.')).toBeVisible();
   await expect(kodDialogu(page)).toBeVisible();
 
@@ -82,14 +83,38 @@ test('yanlış kod uyarı verir ve pencere açık kalır; Kapat ve yeniden gönd
   await expect(kodDialogu(page)).toBeHidden();
   const once = await sonSmsSayisi(page, telNo);
   await page.getByRole('button', { name: 'Giriş Yap veya Kaydol' }).click();
-  await expect.poll(() => sonSmsSayisi(page, telNo)).toBe(once + 1);
-  const yeni = await sonKod(page, telNo);
-  if (yeni !== eski) {
-    await koduGir(page, eski);
-    await expect(page.getByText('Yanlış bir kod girdiniz.')).toBeVisible();
-    await expect(kodDialogu(page)).toBeVisible();
+  await expect(page.getByText(/^Size gönderilen kod hâlâ geçerli\. Lütfen \d+ saniye sonra tekrar deneyiniz\.$/)).toBeVisible();
+  await expect(kodDialogu(page)).toHaveCount(0);
+  expect(await sonSmsSayisi(page, telNo)).toBe(once);
+});
+
+test('beşinci yanlış kodda pencere hemen kapanır ve kodun geçersiz olduğu söylenir; numara bir süre kod alamaz', async ({ page }) => {
+  const telNo = rastgeleTelefon();
+  await uygulamayiAc(page);
+  await numarayiGonder(page, telNo);
+  const yanlis = yanlisKod(await sonKod(page, telNo));
+  for (let i = 0; i < 4; i++) {
+    await koduGir(page, '');
+    await koduGir(page, yanlis);
+    await expect(page.getByText('Yanlış bir kod girdiniz.').last()).toBeVisible();
   }
-  await koduGir(page, yeni);
+  await koduGir(page, '');
+  await koduGir(page, yanlis);
+  await expect(page.getByText('Çok fazla yanlış kod girdiniz, kod artık geçerli değil. Lütfen daha sonra tekrar deneyiniz.')).toBeVisible();
+  await expect(kodDialogu(page)).toBeHidden();
+  await page.getByRole('button', { name: 'Giriş Yap veya Kaydol' }).click();
+  await expect(page.getByText('Çok fazla deneme yaptınız. Lütfen daha sonra tekrar deneyiniz.')).toBeVisible();
+  await expect(kodDialogu(page)).toHaveCount(0);
+});
+
+test('veritabanına ulaşılamayan açılışta oturum açık kullanıcı giriş ekranına değil "Bir sorun oluştu"ya gelir', async ({ page }) => {
+  await kayitOl(page);
+  await page.route(/google\.firestore\.v1\.Firestore/, (r) => r.abort('internetdisconnected'));
+  await page.reload();
+  await expect(page.getByText('Bir sorun oluştu')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Giriş Yap veya Kaydol' })).toHaveCount(0);
+  await page.unroute(/google\.firestore\.v1\.Firestore/);
+  await page.reload();
   await expect(anaMenu(page)).toBeVisible();
 });
 
@@ -107,9 +132,17 @@ test('60 saniye kod girilmezse "Zaman aşımı!" ve pencere kapanır', async ({ 
 test('telefon ve sözleşme denetimi: önce numara, sonra onay kutusu', async ({ page }) => {
   await uygulamayiAc(page);
   const gonder = page.getByRole('button', { name: 'Giriş Yap veya Kaydol' });
-  await page.getByLabel('Telefon numaranızı giriniz').fill('532123456');
+  const alan = page.getByLabel('Telefon numaranızı giriniz');
+  // Only digits stay in the field, typed or pasted.
+  await alan.pressSequentially('53a2-1b');
+  await expect(alan).toHaveValue('5321');
+  await alan.fill('532123456');
   await gonder.click();
   await expect(page.getByText('Lütfen telefon numaranızı kontrol ediniz')).toBeVisible();
+  // A Turkish number that is not a mobile one gets no code.
+  await alan.fill('2121234567');
+  await gonder.click();
+  await expect(page.getByText('Lütfen telefon numaranızı kontrol ediniz').last()).toBeVisible();
   // Another country's 13-character number is refused too.
   await page.getByLabel('Ülke').selectOption('GB');
   await page.getByLabel('Telefon numaranızı giriniz').fill('7911123456');

@@ -1,10 +1,10 @@
 // The account tab: its rows and pages, the notices switch, the connected and hidden lists with
 // "Kaldır", the kindness wallet, log-out, and account deletion ending in a new registration.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { kayitKaydi } from '../../ortak/kullanici';
 import { kullaniciIdUret } from '../../ortak/kimlik_uretici';
 import { kullaniciTohumla, ornekYolculukTohumla, talepTohumla } from '../yolculuk_tohumu';
-import { anaMenu, kayitOl, kullaniciyaYaz, yoneticiDb } from './yardimcilar';
+import { anaMenu, expect, kayitOl, kullaniciyaYaz, test, yoneticiDb } from './yardimcilar';
 
 const alan = async (yol: string, ad: string) => (await yoneticiDb().doc(yol).get()).get(ad) as unknown;
 

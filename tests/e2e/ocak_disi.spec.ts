@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { anaMenu, ikinciCihaz, kayitOl, koduGir, numarayiGonder, sonKod, sonSmsSayisi, uygulamayiAc, yoneticiDb } from './yardimcilar';
+import { anaMenu, expect, ikinciCihaz, kayitOl, koduGir, numarayiGonder, sonKod, sonSmsSayisi, test, uygulamayiAc, yoneticiDb } from './yardimcilar';
 
 test('ocak dışı kullanıcı doğru koddan sonra ve her açılışta askı ekranını görür; Çıkış Yap fcm\'yi boşaltır', async ({ page, browser }, testInfo) => {
   const { telNo, userId } = await kayitOl(page);

@@ -1,11 +1,11 @@
 // Collecting a seat payment at boarding: the passenger shows the payment QR code, the driver
 // scans it with the camera ("Ödeme Al"); a code the driver could draw himself, a forged token
 // and a refused camera collect nothing.
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { istanbulZamani, takvimAlanlari, yerelGeceYarisi } from '../../ortak/takvim';
 import { YOLCULUK_TALEPLERI } from '../../ortak/yolculuk_talebi';
 import { ornekYolculukTohumla, talepTohumla } from '../yolculuk_tohumu';
-import { anaMenu, ikinciCihaz, kameraliTest as test, kayitOl, kullaniciyaYaz, qrOku, sahteKameraGoruntusu, yoneticiDb } from './yardimcilar';
+import { anaMenu, expect, ikinciCihaz, kameraliTest as test, kayitOl, kullaniciyaYaz, qrOku, sahteKameraGoruntusu, yoneticiDb } from './yardimcilar';
 
 const cubuk = (page: Page, metin: string) => page.getByRole('alert').filter({ hasText: metin });
 const cuzdan = async (id: string) => (await yoneticiDb().doc(`users/${id}`).get()).get('usersDetay.cuzdan') as { yolcuCuzdani: number; surucuCuzdani: number };

@@ -1,7 +1,6 @@
 // A new user fills in the profile from the requirements dialog and then passes "Sürücü Ol" and
 // "Yolcu Ol"; the form's checks, the id copy bar and a verified profile's inert fields.
-import { expect, test } from '@playwright/test';
-import { anaMenu, kayitOl, kullaniciyaYaz, yoneticiDb } from './yardimcilar';
+import { anaMenu, expect, kayitOl, kullaniciyaYaz, test, yoneticiDb } from './yardimcilar';
 
 const kullanici = async (id: string) => (await yoneticiDb().doc(`users/${id}`).get()).get('usersDetay') as Record<string, unknown>;
 

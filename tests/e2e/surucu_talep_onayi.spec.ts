@@ -1,11 +1,11 @@
 // The driver's request list: approving while a seat is free, rejecting with the full refund to
 // the passenger, both offline-safe; the passenger follows the request live on the requests page.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { istanbulZamani, saatiBulmaMetodu, takvimAlanlari, tarihMetni, TURKCE_GUNLER, yerelGeceYarisi } from '../../ortak/takvim';
 import { gunuGetirmeMetot } from '../../ortak/tarih_bicimleri';
 import { YOLCULUK_TALEPLERI } from '../../ortak/yolculuk_talebi';
 import { kullaniciTohumla, ornekYolculukTohumla, talepTohumla } from '../yolculuk_tohumu';
-import { anaMenu, ikinciCihaz, kayitOl, kullaniciyaYaz, yoneticiDb } from './yardimcilar';
+import { anaMenu, expect, ikinciCihaz, kayitOl, kullaniciyaYaz, test, yoneticiDb } from './yardimcilar';
 
 function gunSaat(gunSonra: number, saat: number, dakika = 0): Date {
   const g = takvimAlanlari(yerelGeceYarisi(new Date(), gunSonra));

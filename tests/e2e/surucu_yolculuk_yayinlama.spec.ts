@@ -3,12 +3,12 @@
 // driving route and its km, taking the last stop back), naming and saving, and what the
 // template and its journey days hold afterwards.
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { rotaUzunluguKm } from '../../ortak/mesafe';
 import { istanbulZamani, takvimAlanlari, turkceGunAdi, yerelGeceYarisi } from '../../ortak/takvim';
 import { YOLCULUK_GUNLERI, YOLCULUK_SABLONLARI } from '../../ortak/yolculuk_belgeleri';
 import { gunGeceYarisiMetni } from '../../ortak/yolculuk_gunu_kimligi';
-import { anaMenu, carkiCevir, kameraninDurmasiniBekle, kayitOl, surucuProfiliHazirla, yolculukYayinla, yoneticiDb } from './yardimcilar';
+import { anaMenu, carkiCevir, expect, kameraninDurmasiniBekle, kayitOl, surucuProfiliHazirla, test, yolculukYayinla, yoneticiDb } from './yardimcilar';
 
 const KADIKOY = { latitude: 40.99, longitude: 29.03 };
 

@@ -2,12 +2,12 @@
 // fare calculator, the series detail by date, and the cancellation of a run or a whole series,
 // refused while a request waits or is approved. Journeys and requests are written past the
 // rules as publishing and booking write them.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { istanbulZamani, takvimAlanlari, tarihMetni, TURKCE_GUNLER, yerelGeceYarisi } from '../../ortak/takvim';
 import { YOLCULUK_GUNLERI, YOLCULUK_SABLONLARI } from '../../ortak/yolculuk_belgeleri';
 import { YOLCULUK_TALEPLERI } from '../../ortak/yolculuk_talebi';
 import { kullaniciTohumla, ornekYolculukTohumla, talepTohumla } from '../yolculuk_tohumu';
-import { anaMenu, kayitOl, yoneticiDb } from './yardimcilar';
+import { anaMenu, expect, kayitOl, test, yoneticiDb } from './yardimcilar';
 
 /** Local `gunSonra` days from today at hh:mm. */
 function gunSaat(gunSonra: number, saat: number, dakika = 0): Date {

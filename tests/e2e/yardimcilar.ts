@@ -2,7 +2,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test, type Browser, type BrowserContextOptions, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test as temel, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 import QRCode from 'qrcode';
@@ -11,6 +11,39 @@ import { gunAdlariniKisalt } from '../../ortak/metin_yardimcilari';
 import { YOLCULUK_SABLONLARI } from '../../ortak/yolculuk_belgeleri';
 import { yolculukKayitlari, type YolculukKaydiGirdisi, type YolculukKayitlari } from '../../ortak/yolculuk_kayitlari';
 import { yolculukKayitlariniYaz } from '../yolculuk_tohumu';
+
+/**
+ * Collects the Content-Security-Policy violations of every page of a browser context. The app
+ * runs under the server's policy in every flow; a blocked script, frame or request is a fault.
+ */
+async function cspIhlalleriniTopla(baglam: BrowserContext): Promise<string[]> {
+  const ihlaller: string[] = [];
+  await baglam.exposeBinding('__selvoraCspIhlali', (_kaynak, metin: string) => void ihlaller.push(metin));
+  await baglam.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const bildir = (window as unknown as { __selvoraCspIhlali?: (m: string) => void }).__selvoraCspIhlali;
+      bildir?.(`${e.effectiveDirective} engelledi: ${e.blockedURI || 'satır içi'} (${e.sourceFile}:${e.lineNumber})`);
+    });
+  });
+  return ihlaller;
+}
+
+/** Violations of the contexts a test opened beyond its own (second devices). */
+const ekBaglamIhlalleri: string[][] = [];
+
+/** The flows' `test`: every test fails on a Content-Security-Policy violation in any of its pages. */
+export const test = temel.extend<{ cspDenetimi: void }>({
+  cspDenetimi: [
+    async ({ context }, use) => {
+      const ihlaller = await cspIhlalleriniTopla(context);
+      ekBaglamIhlalleri.length = 0;
+      await use();
+      expect([...ihlaller, ...ekBaglamIhlalleri.flat()], 'içerik güvenlik politikası ihlali').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+export { expect };
 
 /** A fresh Turkish mobile number (10 digits, starting with 5). */
 export function rastgeleTelefon(): string {
@@ -110,6 +143,7 @@ export async function sonSmsSayisi(page: Page, telNo: string): Promise<number> {
 /** A second device: a new browser context with the project's phone settings (its own storage, so its own device id). */
 export async function ikinciCihaz(browser: Browser, testInfo: TestInfo): Promise<Page> {
   const baglam = await browser.newContext(testInfo.project.use as BrowserContextOptions);
+  ekBaglamIhlalleri.push(await cspIhlalleriniTopla(baglam));
   return baglam.newPage();
 }
 

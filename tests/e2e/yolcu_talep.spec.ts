@@ -3,14 +3,14 @@
 // The driver publishes through the screens; a second, connected driver's journey is written past
 // the rules as publishing writes it. The passenger's balance is set by the operator's hand (card
 // top-up is a later screen).
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { calculateDistance } from '../../ortak/mesafe';
 import { istanbulZamani, takvimAlanlari, tarihMetni, yerelGeceYarisi } from '../../ortak/takvim';
 import { YOLCULUK_GUNLERI, type Durak, type YolculukGunuDetay } from '../../ortak/yolculuk_belgeleri';
 import { yuruyusMetni } from '../../ortak/yolculuk_eslestirme';
 import { yolculukGunuIdsi } from '../../ortak/yolculuk_gunu_kimligi';
 import { YOLCULUK_TALEPLERI, yolculukTalebiIdsi } from '../../ortak/yolculuk_talebi';
-import { anaMenu, ikinciCihaz, kayitOl, kullaniciyaYaz, surucuProfiliHazirla, yolcuOlArama, yolculukTohumla, yolculukYayinla, yoneticiDb, type YayinDuragi } from './yardimcilar';
+import { anaMenu, expect, ikinciCihaz, kayitOl, kullaniciyaYaz, surucuProfiliHazirla, test, type YayinDuragi, yolculukTohumla, yolculukYayinla, yolcuOlArama, yoneticiDb } from './yardimcilar';
 
 // Places as the local map services know them.
 const YER = {

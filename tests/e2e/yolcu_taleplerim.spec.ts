@@ -1,12 +1,12 @@
 // The passenger's requests page: the own requests by status, the pay dialog with the QR code of
 // the request id, and the withdrawal with its full refund and the driver's notice; offline it
 // changes nothing. The driver watches the same request in the request list.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { istanbulZamani, takvimAlanlari, yerelGeceYarisi } from '../../ortak/takvim';
 import { gunuGetirmeMetot } from '../../ortak/tarih_bicimleri';
 import { YOLCULUK_TALEPLERI, type YolculukTalebiDetay } from '../../ortak/yolculuk_talebi';
 import { kullaniciTohumla, ornekYolculukTohumla, talepTohumla } from '../yolculuk_tohumu';
-import { anaMenu, ikinciCihaz, kayitOl, kullaniciyaYaz, qrOku, yoneticiDb } from './yardimcilar';
+import { anaMenu, expect, ikinciCihaz, kayitOl, kullaniciyaYaz, qrOku, test, yoneticiDb } from './yardimcilar';
 
 function gunSaat(gunSonra: number, saat: number, dakika = 0): Date {
   const g = takvimAlanlari(yerelGeceYarisi(new Date(), gunSonra));

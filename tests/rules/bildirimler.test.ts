@@ -1,7 +1,7 @@
 import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import { beforeAll, describe, it } from 'vitest';
 import { bildirimKaydi, bildirimYolu, type BildirimGirdisi } from '@ortak/bildirim';
-import { kurallarOrtami, kuralsizYaz } from './ortam';
+import { kayitliKullanicilar, kurallarOrtami, kuralsizYaz } from './ortam';
 
 const A = `7${'a'.repeat(30)}`; // sender
 const B = `7${'b'.repeat(30)}`; // receiver
@@ -30,13 +30,42 @@ beforeAll(async () => {
   ortam = await kurallarOrtami();
   const eski = bildirim({ atanId: C, tur: 'bagkurTalebi', detayDocId: 'T9' });
   await kuralsizYaz(ortam, { [bildirimYolu(B, eski.id)]: eski.belge as unknown as Record<string, unknown> });
+  await kayitliKullanicilar(ortam, [A, B, C]);
 });
 
 describe('bildirimler: gönderen ya da alan yazar', () => {
   it('gönderen, alanın listesine kendi bağlantı bildirimini yazar ve sonra yenisiyle değiştirir', async () => {
     const k = bildirim();
     await assertSucceeds(yaz(A, k));
-    await assertSucceeds(yaz(A, { ...k, belge: { bildirimDetay: { ...k.belge.bildirimDetay, bildirimBaslik: 'Yeni' } } }));
+    const kabul = bildirim({ tur: 'yok', baslik: 'Bağ-Kur Talebiniz Kabul Edildi', icerik: 'ID üzerinden yaptığınız Bağ-Kur talebi kabul edildi.' });
+    await assertSucceeds(yaz(A, kabul));
+  });
+
+  it.each([
+    ['bagkurTalebi', 'Bağ-Kur Talebiniz Var', 'Yolculuk yaptığınız kullanıcı size Bağ-Kur talebi gönderdi', 'T1'],
+    ['bagkurTalebi', 'Bağ-Kur Talebi İptal Edildi', 'Yolculuk yaptığınız kullanıcı Bağ-Kur talebini geri çekti', 'T1'],
+    ['QR Kod İle Bağ-Kuruldu', 'QR Kod İle Bağ-Kuruldu', 'Qr Kod ile Bağ-Kuruldu', 'QR Kod İle Bağ-Kuruldu'],
+  ])('bağlantı türü %s kendi sabit başlığı ve metniyle yazılır', async (tur, baslik, icerik, detayDocId) => {
+    await assertSucceeds(yaz(A, bildirim({ tur: tur as BildirimGirdisi['tur'], baslik, icerik, detayDocId })));
+  });
+
+  it.each([
+    ['uydurma başlık', { bildirimBaslik: 'Hesabınız kapatılacak' }],
+    ['uydurma metin', { bildirimIcerik: 'Şifrenizi şu adrese girin: http://kotu.example' }],
+    ['900 KB metin', { bildirimIcerik: 'a'.repeat(900_000) }],
+    ['başka türün metni', { acilacakEkran: 'yok' }],
+    ['QR türü başka ayrıntıyla', { acilacakEkran: 'QR Kod İle Bağ-Kuruldu', bildirimBaslik: 'QR Kod İle Bağ-Kuruldu', bildirimIcerik: 'Qr Kod ile Bağ-Kuruldu', bildirimDetayDocId: 'T1' }],
+  ])('başkasının listesine bağlantı bildirimi sabit metinlerin dışında yazılamaz: %s', async (_ad, alanlar) => {
+    const k = bildirim();
+    await assertFails(yaz(A, { ...k, belge: { bildirimDetay: { ...k.belge.bildirimDetay, ...alanlar } } }));
+  });
+
+  it('kendi listesine de sınırsız uzun metin yazılamaz; askısı süren kullanıcı başkasına yazamaz', async () => {
+    const k = bildirim({ tur: 'bagkurTalebi', alanId: B, atanId: C, icerik: 'a'.repeat(301) });
+    await assertFails(yaz(B, k));
+    const askida = `7${'d'.repeat(30)}`;
+    await kayitliKullanicilar(ortam, [askida], { 'usersDetay.ocakDisi': { ocakDisi: true, tarih: new Date(Date.now() + 3_600_000) } });
+    await assertFails(yaz(askida, bildirim({ atanId: askida })));
   });
 
   it('talep bildirimlerini yalnız sunucu yazar: yolcu ya da sürücü onay veya ödeme bildirimi uyduramaz', async () => {

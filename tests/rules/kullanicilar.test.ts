@@ -16,10 +16,30 @@ beforeAll(async () => {
 const benimDb = () => ortam.authenticatedContext(ben).firestore();
 
 describe('users kuralları', () => {
-  it('oturum açmış kullanıcı kullanıcı belgelerini okur ve sorgular, açmamış okuyamaz', async () => {
+  it('kayıtlı kullanıcı bir belgeyi kimliğiyle okur; kaydı olmayan hesap ve oturumsuz okuyamaz', async () => {
     await assertSucceeds(benimDb().doc(`users/${oteki}`).get());
-    await assertSucceeds(benimDb().collection('users').where('usersDetay.telNo', '==', '5324445566').get());
+    await assertSucceeds(benimDb().doc(`users/${ben}`).get());
+    await assertFails(ortam.authenticatedContext('anonim-hesap').firestore().doc(`users/${oteki}`).get());
     await assertFails(ortam.unauthenticatedContext().firestore().doc(`users/${ben}`).get());
+  });
+
+  it('listeler ve sorgular yalnız okuyanın kendi belgesiyle sınırlıysa açıktır (açılış sorgusu)', async () => {
+    await assertSucceeds(
+      benimDb().collection('users').where('usersDetay.userId', '==', ben).where('usersDetay.deviceId', 'array-contains-any', ['cihaz-1']).limit(1).get(),
+    );
+    // A stored sign-in whose document is gone finds nothing instead of failing.
+    await assertSucceeds(ortam.authenticatedContext(`7${'z'.repeat(30)}`).firestore().collection('users').where('usersDetay.userId', '==', `7${'z'.repeat(30)}`).get());
+    await assertFails(benimDb().collection('users').get());
+    await assertFails(benimDb().collection('users').where('usersDetay.telNo', '==', '5324445566').get());
+    await assertFails(benimDb().collection('users').where('usersDetay.userId', '==', oteki).get());
+    await assertFails(benimDb().collection('users').where('usersDetay.onayliProfil', '==', false).get());
+    await assertFails(ortam.authenticatedContext('anonim-hesap').firestore().collection('users').get());
+  });
+
+  // The profile's own fields are bounded with the profile form; the push token is bounded here.
+  it('kendi belgesine sınırsız uzun push jetonu yazamaz, olağan uzunlukta yazar', async () => {
+    await assertFails(benimDb().doc(`users/${ben}`).update({ 'usersDetay.fcm': 'f'.repeat(4097) }));
+    await assertSucceeds(benimDb().doc(`users/${ben}`).update({ 'usersDetay.fcm': 'f'.repeat(200) }));
   });
 
   it('kendi belgesinde sunucuya ait olmayan alanları günceller (fcm, ad, il ve ilçe)', async () => {

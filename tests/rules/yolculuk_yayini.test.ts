@@ -9,7 +9,7 @@ import { firebaseBaslat, kimlik } from '../../app/src/platform/firebase';
 import { okuYolculukSablonu, yolculuguYayinla } from '../../app/src/veri/olusturulanharitalar';
 import { okuYolculukGunu } from '../../app/src/veri/olusturulanharitalaratalepgonder';
 import { projeId } from '../emulator';
-import { kurallarOrtami, kuralsizYaz } from './ortam';
+import { kayitliKullanicilar, kurallarOrtami, kuralsizYaz } from './ortam';
 
 const simdi = new Date('2026-03-04T09:00:00+03:00');
 
@@ -51,6 +51,7 @@ beforeAll(async () => {
     operator: { destekEposta: '', webSitesi: '', sirketAdi: '', hakkindaMetni: '' },
   });
   ben = (await signInAnonymously(kimlik())).user.uid;
+  await kayitliKullanicilar(ortam, [ben]);
 });
 
 describe('yolculuğu yayınlama', () => {

@@ -4,10 +4,12 @@ import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import { beforeAll, describe, it } from 'vitest';
 import { YOLCULUK_GUNLERI, YOLCULUK_SABLONLARI } from '@ortak/yolculuk_belgeleri';
 import { yolculukKayitlari, type YolculukKayitlari } from '@ortak/yolculuk_kayitlari';
-import { kurallarOrtami, kuralsizYaz } from './ortam';
+import { kayitliKullanicilar, kurallarOrtami, kuralsizYaz } from './ortam';
 
 const ben = `7${'a'.repeat(30)}`;
 const oteki = `7${'b'.repeat(30)}`;
+const askida = `7${'c'.repeat(30)}`;
+const askisiBitmis = `7${'d'.repeat(30)}`;
 const simdi = new Date('2026-03-04T09:00:00+03:00');
 
 let sayac = 0;
@@ -44,7 +46,26 @@ type Db = ReturnType<ReturnType<Awaited<ReturnType<typeof kurallarOrtami>>['auth
 let ortam: Awaited<ReturnType<typeof kurallarOrtami>>;
 beforeAll(async () => {
   ortam = await kurallarOrtami();
+  await kayitliKullanicilar(ortam, [ben, oteki]);
+  await kayitliKullanicilar(ortam, [askida], { 'usersDetay.ocakDisi': { ocakDisi: true, tarih: new Date(Date.now() + 3_600_000) } });
+  await kayitliKullanicilar(ortam, [askisiBitmis], { 'usersDetay.ocakDisi': { ocakDisi: true, tarih: new Date(Date.now() - 60_000) } });
 });
+
+/** Publishes like the app: the template and its days in one transaction. */
+function yayinla(uid: string, k: YolculukKayitlari, gunler = k.gunler) {
+  const d = db(uid);
+  return d.runTransaction(async (tx) => {
+    tx.set(d.doc(`${YOLCULUK_SABLONLARI}/${k.sablon.id}`), k.sablon.belge);
+    for (const g of gunler) tx.set(d.doc(`${YOLCULUK_GUNLERI}/${g.id}`), g.belge);
+  });
+}
+
+/** The record with `haritaDetay` fields replaced (undefined removes one). */
+function degistir<T extends { haritaDetay: object }>(belge: T, alanlar: Record<string, unknown>): T {
+  const haritaDetay: Record<string, unknown> = { ...belge.haritaDetay, ...alanlar };
+  for (const [ad, deger] of Object.entries(alanlar)) if (deger === undefined) delete haritaDetay[ad];
+  return { ...belge, haritaDetay } as T;
+}
 const db = (uid: string): Db => ortam.authenticatedContext(uid).firestore();
 
 /** A journey of `sahip` already in the database: its template and its first day. */
@@ -82,6 +103,67 @@ describe('yolculuk şablonu ve yolculuk günleri', () => {
     const kendi = kayitlar(ben);
     await assertFails(ortam.unauthenticatedContext().firestore().doc(`${YOLCULUK_SABLONLARI}/${kendi.sablon.id}`).set(kendi.sablon.belge));
     await assertFails(db(ben).doc(`${YOLCULUK_GUNLERI}/${kendi.gunler[0]!.id}`).set({ baska: 1 }));
+  });
+
+  it('başka sürücünün şablon kimliği altına gün yazılamaz; şablonu olmayan ya da kimliği şablondan kurulmamış gün de yazılamaz', async () => {
+    const [sablonYolu] = await yazilmisYolculuk(oteki);
+    const otekininSablonu = sablonYolu.split('/')[1]!;
+    const sahte = kayitlar(ben);
+    const gun = sahte.gunler[1]!;
+    const sahteId = `${otekininSablonu} - ${gun.id.split(' - ')[1]}`;
+    await assertFails(db(ben).doc(`${YOLCULUK_GUNLERI}/${sahteId}`).set(degistir(gun.belge, { docId: sahteId, haritaId: otekininSablonu })));
+    // No template at all, in the database or in the batch.
+    await assertFails(db(ben).doc(`${YOLCULUK_GUNLERI}/${gun.id}`).set(gun.belge));
+    // An id that is not the template id and a midnight.
+    const kendi = kayitlar(ben);
+    const baskaId = `${kendi.sablon.id} - gun`;
+    await assertFails(yayinla(ben, kendi, []).then(() => db(ben).doc(`${YOLCULUK_GUNLERI}/${baskaId}`).set(degistir(kendi.gunler[0]!.belge, { docId: baskaId }))));
+    // The template already written: a later day of it is accepted.
+    await assertSucceeds(db(ben).doc(`${YOLCULUK_GUNLERI}/${kendi.gunler[0]!.id}`).set(kendi.gunler[0]!.belge));
+  });
+
+  const durak = (i: number) => ({ lat: 41 + i / 1000, long: 29, durakAdresi: 'Adres', durakAdi: String(i + 1), tahminiVaris: new Date('2026-03-04T10:00:00+03:00') });
+  it.each<[string, Record<string, unknown>]>([
+    ['31 durak', { markersveDurakDetaylari: Array.from({ length: 31 }, (_, i) => durak(i)) }],
+    ['tek durak', { markersveDurakDetaylari: [durak(0)] }],
+    ['enlemi metin olan durak', { markersveDurakDetaylari: [durak(0), { ...durak(1), lat: '41' }] }],
+    ['son durağı bozuk', { markersveDurakDetaylari: [...Array.from({ length: 29 }, (_, i) => durak(i)), { ...durak(29), long: 999 }] }],
+    ['fazla alanlı durak', { markersveDurakDetaylari: [durak(0), { ...durak(1), fazla: 1 }] }],
+    ['uzun durak adresi', { markersveDurakDetaylari: [durak(0), { ...durak(1), durakAdresi: 'a'.repeat(301) }] }],
+    ['10 001 rota noktası', { polyLineCoordinates: Array.from({ length: 10_001 }, () => ({ lat: 41, long: 29 })) }],
+    ['0 koltuk', { tasinacakYolcuSayisi: 0 }],
+    ['4 koltuk', { tasinacakYolcuSayisi: 4 }],
+    ['kesirli koltuk', { tasinacakYolcuSayisi: 1.5 }],
+    ['kapalı başlayan', { yolculukAktif: false }],
+    ['bilinmeyen amaç', { yolculukNeIcin: 'ticari' }],
+    ['61 karakterli ad', { yolculukAdi: 'a'.repeat(61) }],
+    ['uzun plaka', { arac: { aracRengi: 'Gri', plaka: '3'.repeat(41) } }],
+    ['fazladan alan', { fazla: true }],
+    ['eksik alan', { totalDistance: undefined }],
+    ['metin tarih', { yolculukTarihi: '2026-03-04' }],
+  ])('biçimi bozuk yolculuk yayınlanamaz: %s', async (_ad, alanlar) => {
+    const sablonda = kayitlar(ben);
+    await assertFails(yayinla(ben, { ...sablonda, sablon: { ...sablonda.sablon, belge: degistir(sablonda.sablon.belge, alanlar) } }, []));
+    const gunde = kayitlar(ben);
+    await assertFails(yayinla(ben, gunde, [{ ...gunde.gunler[0]!, belge: degistir(gunde.gunler[0]!.belge, alanlar) }]));
+  });
+
+  it('30 duraklı ve 3 koltuklu yolculuk sınırın içindedir', async () => {
+    const k = kayitlar(ben);
+    const alanlar = { markersveDurakDetaylari: Array.from({ length: 30 }, (_, i) => durak(i)), tasinacakYolcuSayisi: 3 };
+    await assertSucceeds(
+      yayinla(ben, { ...k, sablon: { ...k.sablon, belge: degistir(k.sablon.belge, alanlar) } }, k.gunler.slice(0, 1).map((g) => ({ ...g, belge: degistir(g.belge, alanlar) }))),
+    );
+  });
+
+  it('askısı süren sürücü yayınlayamaz ve kapatamaz; askısı bitmiş olan yayınlar', async () => {
+    await assertFails(yayinla(askida, kayitlar(askida)));
+    for (const yol of await yazilmisYolculuk(askida)) await assertFails(db(askida).doc(yol).update({ 'haritaDetay.yolculukAktif': false }));
+    await assertSucceeds(yayinla(askisiBitmis, kayitlar(askisiBitmis)));
+  });
+
+  it('kaydı olmayan hesap yayınlayamaz', async () => {
+    await assertFails(yayinla('anonim-hesap', kayitlar('anonim-hesap')));
   });
 
   it('sürücü kendi şablonunu ve gününü kapatır (yolculukAktif false)', async () => {

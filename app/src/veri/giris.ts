@@ -5,15 +5,29 @@ import { kimlik } from '../platform/firebase';
 
 export type GirisTuru = 'giris' | 'kayit';
 
-/** Sends a code to the 10-digit number; answers the dialog's request id and whether it signs in or registers. */
-export const girisKoduIste = (telNo: string): Promise<HttpSonucu<{ talepId: string; tur: GirisTuru }>> =>
-  postJson('/api/giris/kod-gonder', { telNo });
+/**
+ * The code request's outcomes: sent (with the dialog's request id and whether it signs in or
+ * registers); the number's code is still live; the number is locked or used up its codes; the
+ * minute's SMS ceiling is reached.
+ */
+export type KodGonderSonucu =
+  | { sonuc: 'gonderildi'; talepId: string; tur: GirisTuru }
+  | { sonuc: 'bekle'; kalanSaniye: number }
+  | { sonuc: 'cokFazlaDeneme' }
+  | { sonuc: 'yogun' };
 
+/** Sends a code to the 10-digit number. */
+export const girisKoduIste = (telNo: string): Promise<HttpSonucu<KodGonderSonucu>> => postJson('/api/giris/kod-gonder', { telNo });
+
+/** `cokFazlaDeneme`: that entry locked the number; the code is void. */
 export type KodSonucu =
   | { sonuc: 'tamam'; tur: GirisTuru; userId: string; jeton: string }
   | { sonuc: 'yanlisKod' }
   | { sonuc: 'kodGecersiz' }
-  | { sonuc: 'mesgul' };
+  | { sonuc: 'cokFazlaDeneme' };
+
+/** Whether a failed call was refused by the per-address limit. */
+export const adresSiniriMi = (y: HttpSonucu<unknown>): boolean => y.tur === 'hata' && y.durum === 429;
 
 /** Checks the entered code; on success the server has bound the device or written the new user. */
 export const girisKodunuDogrula = (talepId: string, kod: string, cihazId: string): Promise<HttpSonucu<KodSonucu>> =>

@@ -1,5 +1,5 @@
 // The `users` collection: paths, one-shot reads, the first-screen query and the writes a user makes.
-import { collection, doc, getDoc, getDocs, limit, query, updateDoc, where, type DocumentReference } from 'firebase/firestore';
+import { collection, doc, getDoc, getDocsFromServer, limit, query, updateDoc, where, type DocumentReference } from 'firebase/firestore';
 import type { KullaniciBelgesi } from '@ortak/kullanici';
 import { profilGuncellemesi, type ProfilGirdisi } from '@ortak/profil';
 import { veritabani } from '../platform/firebase';
@@ -21,10 +21,13 @@ export async function okuKullanici(id: string): Promise<OkunanKullanici | null> 
   return belge.exists() ? { id: belge.id, veri: belge.data() } : null;
 }
 
-/** The stored user if it still lists this device; null otherwise. */
+/**
+ * The stored user if it still lists this device; null otherwise. Asked of the server: an offline
+ * cache's empty answer would read as "no such user" and sign the user out. Rejects without an answer.
+ */
 export async function okuCihazliKullanici(userId: string, deviceId: string): Promise<OkunanKullanici | null> {
   const q = query(kullanicilarYolu(), where('usersDetay.userId', '==', userId), where('usersDetay.deviceId', 'array-contains-any', [deviceId]), limit(1));
-  const sonuc = await getDocs(q);
+  const sonuc = await getDocsFromServer(q);
   const ilk = sonuc.docs[0];
   return ilk ? { id: ilk.id, veri: ilk.data() as KullaniciBelgesi } : null;
 }

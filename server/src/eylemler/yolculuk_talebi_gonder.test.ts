@@ -328,11 +328,64 @@ describe('talep gönderme: ret, hiçbir şey yazılmadan', () => {
       [{ gunId, binis: 0.5, inis: 1, ucret: 1 }, 'binis'],
       [{ gunId, binis: 0, inis: 1, ucret: -1 }, 'ucret'],
       [{ gunId, binis: 0, inis: 1 }, 'ucret'],
+      // Taken as sent: neither coerced nor silently dropped.
+      [{ gunId, binis: 0, inis: 1, ucret: '1' }, 'ucret'],
+      [{ gunId, binis: '0', inis: 1, ucret: 1 }, 'binis'],
+      [{ gunId, binis: 0, inis: 1, ucret: 1, yolcuId: 'baskasi' }, 'yolcuId'],
     ] as const) {
       const yanit = await gonder(p.jeton, govde);
       expect(yanit.statusCode).toBe(400);
       expect(yanit.json()).toEqual({ hata: 'gecersizGirdi', alan });
     }
+  });
+});
+
+describe('talep gönderme: sahte yolculuk ve askıya alınmış hesap', () => {
+  /** A directions stand-in that counts the calls and answers a short straight route. */
+  async function sayanYolServisi() {
+    const s = { sayi: 0, app: Fastify() };
+    s.app.get('/*', async () => {
+      s.sayi++;
+      return { status: 'OK', routes: [{ overview_polyline: { points: '_p~iF~ps|U_ulLnnqC' } }] };
+    });
+    await s.app.listen({ port: 0, host: '127.0.0.1' });
+    const sunucu = await testSunucusu({ ayarlar: testAyarlari({ HARITA_HOST: `http://127.0.0.1:${(s.app.server.address() as AddressInfo).port}` }) });
+    return Object.assign(s, { sunucu, kapat: async () => (await sunucu.app.close(), await s.app.close()) });
+  }
+
+  async function sahteGun(durakSayisi: number) {
+    const id = yayin.gunler[2]!.id;
+    const durak = duraklar[0]!;
+    await db().doc(`${YOLCULUK_GUNLERI}/${id}`).update({ 'haritaDetay.markersveDurakDetaylari': Array.from({ length: durakSayisi }, () => durak) });
+    return id;
+  }
+
+  it('sınırdan çok duraklı günde hiçbir dış çağrı yapılmadan "gecersizDurak"; tekrarlanan durak çifti bir kez sorulur', async () => {
+    const y = await sayanYolServisi();
+    try {
+      const p = await yolcu(1000);
+      const istek = (id: string, inis: number) =>
+        y.sunucu.app.inject({ method: 'POST', url: `/api/eylem/${TALEP_GONDER_EYLEMI}`, headers: { authorization: `Bearer ${p.jeton}` }, payload: { gunId: id, binis: 0, inis, ucret: 1 } });
+      const cok = await sahteGun(999);
+      expect((await istek(cok, 29)).json()).toEqual({ sonuc: 'gecersizDurak' });
+      expect(y.sayi).toBe(0);
+      const tekrarli = await sahteGun(30);
+      expect((await istek(tekrarli, 29)).json()).toEqual({ sonuc: 'ucretUyusmuyor' });
+      expect(y.sayi).toBe(1);
+      expect((await izler(p.id, yayin.surucuId, cok)).bakiye).toBe(1000);
+    } finally {
+      await y.kapat();
+    }
+  });
+
+  it('askısı sürmekte olan yolcu talep gönderemez: "ocakDisi", hiçbir şey yazılmaz; askısı bitmiş olan gönderir', async () => {
+    const h = await ucret(0, 1);
+    const p = await yolcu(1000);
+    await db().doc(`users/${p.id}`).update({ 'usersDetay.ocakDisi': { ocakDisi: true, tarih: Timestamp.fromMillis(Date.now() + 3_600_000) } });
+    expect(await sonuc(p.jeton, { gunId, binis: 0, inis: 1, ucret: h.ucret })).toBe('ocakDisi');
+    expect(await izler(p.id, yayin.surucuId, gunId)).toEqual({ bakiye: 1000, talep: undefined, harcamalar: [], bildirimler: [] });
+    await db().doc(`users/${p.id}`).update({ 'usersDetay.ocakDisi': { ocakDisi: true, tarih: Timestamp.fromMillis(Date.now() - 60_000) } });
+    expect(await sonuc(p.jeton, { gunId, binis: 0, inis: 1, ucret: h.ucret })).toBe('tamam');
   });
 });
 

@@ -14,11 +14,24 @@ import { benzinDegeri, FIYAT_BELGESI, ucretlerUyusuyorMu } from '@ortak/ucret';
 import { VERILEN_MESAJLAR, verilenMesajlariSec, type MesajCifti, type ParolaCifti } from '@ortak/verilen_mesajlar';
 import { YOLCULUK_GUNLERI, type YolculukGunuBelgesi } from '@ortak/yolculuk_belgeleri';
 import { yolculukGunuIdMi } from '@ortak/yolculuk_gunu_kimligi';
+import { duraklarFiyatlanabilirMi, EN_FAZLA_DURAK } from '@ortak/yolculuk_sinirlari';
+import type { HaritaNoktasi } from '@ortak/polyline';
 import { YOLCULUK_TALEPLERI, yolculukTalebiIdsi, yolculukTalebiKaydi, type YolculukTalebiBelgesi } from '@ortak/yolculuk_talebi';
 import type { Ayarlar } from '../ayarlar';
 import { yolTarifiAl } from '../vekil/harita';
 import { eylemTanimla } from './eylem';
 import { firebaseVerileriBildirim, firebaseVerileriHarcananPara } from './kayitlar';
+
+/** Within one request a stop pair is asked once, however often the stops repeat it. */
+function tekrarlananiSorma<S>(istek: (a: HaritaNoktasi, b: HaritaNoktasi) => Promise<S>) {
+  const cevaplar = new Map<string, Promise<S>>();
+  return (a: HaritaNoktasi, b: HaritaNoktasi) => {
+    const anahtar = `${a.lat},${a.long};${b.lat},${b.long}`;
+    let c = cevaplar.get(anahtar);
+    if (!c) cevaplar.set(anahtar, (c = istek(a, b)));
+    return c;
+  };
+}
 
 /** What is worked out before the transaction: outside services must not run inside its retries. */
 type Hazirlik =
@@ -40,7 +53,10 @@ async function hazirla(db: Firestore, ayarlar: Ayarlar, g: TalepGonderGirdisi): 
   const gun = (gunBelgesi.data() as YolculukGunuBelgesi | undefined)?.haritaDetay;
   // The transaction tells a missing or cancelled day apart; here only the fare is at stake.
   if (!gun || !Array.isArray(gun.markersveDurakDetaylari)) return { tur: 'sonuc', sonuc: S.yolculukAktifDegil };
-  if (!durakSecimiGecerliMi(gun.markersveDurakDetaylari.length, g.binis, g.inis)) return { tur: 'sonuc', sonuc: S.gecersizDurak };
+  // Refused before any outside call: a day with too many or malformed stops is priced by nobody.
+  if (!duraklarFiyatlanabilirMi(gun.markersveDurakDetaylari) || !durakSecimiGecerliMi(gun.markersveDurakDetaylari.length, g.binis, g.inis)) {
+    return { tur: 'sonuc', sonuc: S.gecersizDurak };
+  }
 
   const secilen = verilenMesajlariSec(mesajlar.docs.map((d) => d.data()));
   const benzin = benzinDegeri(fiyat.data());
@@ -52,7 +68,7 @@ async function hazirla(db: Firestore, ayarlar: Ayarlar, g: TalepGonderGirdisi): 
     duraklar: gun.markersveDurakDetaylari,
     binis: g.binis,
     inis: g.inis,
-    yolTarifi: (a, b) => yolTarifiAl(ayarlar, a, b),
+    yolTarifi: tekrarlananiSorma((a, b) => yolTarifiAl(ayarlar, a, b)),
     benzin,
   });
   if (hesap.tur !== 'tamam') {
@@ -71,8 +87,8 @@ export const yolculukTalebiGonder = eylemTanimla<TalepGonderGirdisi, Hazirlik>({
     additionalProperties: false,
     properties: {
       gunId: { type: 'string', maxLength: 80, pattern: '^[A-Za-z0-9]{22} - \\d{4}-\\d{2}-\\d{2} 00:00:00\\.000$' },
-      binis: { type: 'integer', minimum: 0, maximum: 999 },
-      inis: { type: 'integer', minimum: 1, maximum: 999 },
+      binis: { type: 'integer', minimum: 0, maximum: EN_FAZLA_DURAK - 2 },
+      inis: { type: 'integer', minimum: 1, maximum: EN_FAZLA_DURAK - 1 },
       ucret: { type: 'number', minimum: 0, maximum: 1_000_000 },
     },
   },

@@ -12,14 +12,16 @@ type Sunucu = Awaited<ReturnType<typeof sunucuKur>>;
 let sunucu: Sunucu;
 let sabitKodlu: Sunucu;
 
-async function kur(ek: Record<string, string> = {}) {
-  const ayarlar = testAyarlari(ek);
+const ANAHTAR = 'test-anahtari-'.padEnd(40, 'x');
+
+async function kur(ek: Record<string, string> = {}, simdi: () => number = () => saat) {
+  const ayarlar = testAyarlari({ GIRIS_KODU_ANAHTARI: ANAHTAR, SMS_DAKIKA_SINIRI: '100000', ...ek });
   return sunucuKur({
     ayarlar,
     db: veritabani(ayarlar),
     auth: kimlikDogrulama(ayarlar),
     uygulamaKlasoru: '/yok',
-    giris: { smsGonder: async (telNo, metin) => (gidenler.push({ telNo, metin }), 'true'), simdi: () => saat },
+    giris: { smsGonder: async (telNo, metin) => (gidenler.push({ telNo, metin }), 'true'), simdi },
   });
 }
 
@@ -36,17 +38,23 @@ const db = () => veritabani(testAyarlari());
 const rastgeleTel = () => `5${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
 const cihaz = (ad: string) => `cihaz-${ad}-0000-0000`;
 
+async function kodIsteYaniti(telNo: string, s: Sunucu = sunucu, remoteAddress = '127.0.0.1') {
+  const yanit = await s.inject({ method: 'POST', url: '/api/giris/kod-gonder', payload: { telNo }, remoteAddress });
+  return { durum: yanit.statusCode, govde: yanit.json() as { sonuc: string; talepId?: string; tur?: string; kalanSaniye?: number } };
+}
+
 async function kodIste(telNo: string, s: Sunucu = sunucu) {
-  const yanit = await s.inject({ method: 'POST', url: '/api/giris/kod-gonder', payload: { telNo } });
-  expect(yanit.statusCode).toBe(200);
-  const { talepId, tur } = yanit.json() as { talepId: string; tur: string };
+  const { durum, govde } = await kodIsteYaniti(telNo, s);
+  expect(durum).toBe(200);
+  expect(govde.sonuc).toBe('gonderildi');
+  const { talepId, tur } = govde as { talepId: string; tur: string };
   const sms = gidenler.at(-1)!;
   expect(sms.telNo).toBe(telNo);
   return { talepId, tur, sms: sms.metin, kod: /(\d{6})$/.exec(sms.metin)![1]! };
 }
 
-async function dogrula(talepId: string, kod: string, cihazId = cihaz('a'), s: Sunucu = sunucu) {
-  const yanit = await s.inject({ method: 'POST', url: '/api/giris/kod-dogrula', payload: { talepId, kod, cihazId } });
+async function dogrula(talepId: string, kod: string, cihazId = cihaz('a'), s: Sunucu = sunucu, remoteAddress = '127.0.0.1') {
+  const yanit = await s.inject({ method: 'POST', url: '/api/giris/kod-dogrula', payload: { talepId, kod, cihazId }, remoteAddress });
   expect(yanit.statusCode).toBe(200);
   return yanit.json() as { sonuc: string; tur?: string; userId?: string; jeton?: string };
 }
@@ -127,20 +135,115 @@ describe('kodun ömrü', () => {
     expect(await kullaniciBelgesi(telNo)).toHaveLength(0);
   });
 
-  it('5 yanlış girişten sonra kod geçersizdir', async () => {
+  it('5 yanlış girişte kod hemen geçersiz olur ve numara kilitlenir: doğru kod da, yeni kod da bir saat reddedilir', async () => {
     const telNo = rastgeleTel();
     const { talepId, kod } = await kodIste(telNo);
-    for (let i = 0; i < 5; i++) expect(await dogrula(talepId, yanlisKod(kod))).toEqual({ sonuc: 'yanlisKod' });
+    for (let i = 0; i < 4; i++) expect(await dogrula(talepId, yanlisKod(kod))).toEqual({ sonuc: 'yanlisKod' });
+    expect(await dogrula(talepId, yanlisKod(kod))).toEqual({ sonuc: 'cokFazlaDeneme' });
     expect(await dogrula(talepId, kod)).toEqual({ sonuc: 'kodGecersiz' });
+    const once = gidenler.length;
+    saat += 59 * 60_000;
+    expect((await kodIsteYaniti(telNo)).govde).toEqual({ sonuc: 'cokFazlaDeneme' });
+    expect(gidenler.length).toBe(once);
+    saat += 60_000;
+    await kodIste(telNo);
   });
 
-  it('yeni istek eskisini geçersiz kılar; eski kod yeni talepte yanlış sayılır', async () => {
+  it('canlı kodu olan numaraya yeni istek kodu geçersiz kılmaz, "bekle" der; kod bitince yenisi gider ve eskisi geçersizdir', async () => {
     const telNo = rastgeleTel();
     const eski = await kodIste(telNo);
-    const yeni = await kodIste(telNo);
-    expect(await dogrula(eski.talepId, eski.kod)).toEqual({ sonuc: 'kodGecersiz' });
-    if (eski.kod !== yeni.kod) expect(await dogrula(yeni.talepId, eski.kod)).toEqual({ sonuc: 'yanlisKod' });
-    expect((await dogrula(yeni.talepId, yeni.kod)).sonuc).toBe('tamam');
+    const once = gidenler.length;
+    saat += 20_000;
+    expect((await kodIsteYaniti(telNo)).govde).toEqual({ sonuc: 'bekle', kalanSaniye: 40 });
+    expect(gidenler.length).toBe(once);
+    expect((await dogrula(eski.talepId, eski.kod)).sonuc).toBe('tamam');
+
+    // A used code frees the number at once: a second device signs in straight away.
+    const ikinci = await kodIste(telNo);
+    saat += 60_000;
+    const ucuncu = await kodIste(telNo);
+    expect(await dogrula(ikinci.talepId, ikinci.kod)).toEqual({ sonuc: 'kodGecersiz' });
+    expect((await dogrula(ucuncu.talepId, ucuncu.kod)).sonuc).toBe('tamam');
+  });
+
+  it('bekleyen kodlar sunucuda değil veritabanında durur: bir sunucunun kodunu yeniden başlatılmış başka bir sunucu doğrular', async () => {
+    const telNo = rastgeleTel();
+    const { talepId, kod } = await kodIste(telNo);
+    const baska = await kur();
+    try {
+      expect(await dogrula(talepId, yanlisKod(kod), cihaz('a'), baska)).toEqual({ sonuc: 'yanlisKod' });
+      expect((await dogrula(talepId, kod, cihaz('a'), baska)).sonuc).toBe('tamam');
+    } finally {
+      await baska.close();
+    }
+  });
+});
+
+describe('kaba kuvvet', () => {
+  it('her isteği başka adresten yapan bir betik 48 saatte yalnızca bir avuç kod deneyebilir', async () => {
+    // The script of the measured attack: new codes for a registered number, wrong guesses until
+    // refused, as fast as the server lets it; the clock jumps over every wait instead of sleeping.
+    const telNo = rastgeleTel();
+    const ilk = await kodIste(telNo);
+    await dogrula(ilk.talepId, ilk.kod);
+    const bitis = saat + 48 * 3_600_000;
+    let adres = 0;
+    const yeniAdres = () => `198.51.${Math.floor(++adres / 250)}.${adres % 250}`;
+    let deneme = 0;
+    let gonderilen = 0;
+    while (saat < bitis) {
+      const { durum, govde } = await kodIsteYaniti(telNo, sunucu, yeniAdres());
+      expect(durum).toBe(200);
+      if (govde.sonuc === 'gonderildi') {
+        gonderilen++;
+        const kod = /(\d{6})$/.exec(gidenler.at(-1)!.metin)![1]!;
+        for (;;) {
+          deneme++;
+          const s = (await dogrula(govde.talepId!, yanlisKod(kod), cihaz('x'), sunucu, yeniAdres())).sonuc;
+          if (s !== 'yanlisKod') break;
+        }
+      }
+      saat += govde.sonuc === 'bekle' ? govde.kalanSaniye! * 1000 : 10 * 60_000;
+    }
+    expect(deneme).toBeLessThanOrEqual(25);
+    expect(gonderilen).toBeLessThanOrEqual(10);
+    // At that pace one of the 900 000 codes is found in about 900 000 / 2 / (25 / 2) days: a century.
+  });
+});
+
+describe('sınırlar', () => {
+  it('Türk cep telefonu olmayan numaraya SMS gitmez', async () => {
+    const once = gidenler.length;
+    for (const telNo of ['4321234567', '2121234567', '0532123456']) expect((await kodIsteYaniti(telNo)).durum).toBe(400);
+    expect(gidenler.length).toBe(once);
+  });
+
+  it('bir dakikadaki toplam SMS tavanı aşılmaz', async () => {
+    // Its own minute on its own clock, far from the other tests' counter.
+    let kendiSaati = Date.parse('2031-01-01T00:00:00Z');
+    const tavanli = await kur({ SMS_DAKIKA_SINIRI: '2' }, () => kendiSaati);
+    try {
+      const sonuclar = [];
+      for (let i = 0; i < 3; i++) sonuclar.push((await kodIsteYaniti(rastgeleTel(), tavanli)).govde.sonuc);
+      expect(sonuclar).toEqual(['gonderildi', 'gonderildi', 'yogun']);
+      kendiSaati += 60_000;
+      expect((await kodIsteYaniti(rastgeleTel(), tavanli)).govde.sonuc).toBe('gonderildi');
+    } finally {
+      await tavanli.close();
+    }
+  });
+
+  it('bir adresten gelen istekler sınırlanır (429), başka adres etkilenmez', async () => {
+    const canli = await kur({ SELVORA_MODU: 'canli', HOST: '0.0.0.0', GIRIS_KODU_ANAHTARI: ANAHTAR, FIREBASE_PROJECT_ID: process.env.GCLOUD_PROJECT ?? 'demo-selvora' });
+    try {
+      const durumlar: number[] = [];
+      for (let i = 0; i < 21; i++) durumlar.push((await kodIsteYaniti(rastgeleTel(), canli, '203.0.113.7')).durum);
+      expect(durumlar.slice(0, 20).every((d) => d === 200)).toBe(true);
+      expect(durumlar[20]).toBe(429);
+      expect((await kodIsteYaniti(rastgeleTel(), canli, '203.0.113.8')).durum).toBe(200);
+    } finally {
+      await canli.close();
+    }
   });
 });
 
@@ -149,6 +252,7 @@ describe('sabit kod', () => {
     const telNo = rastgeleTel();
     const a = await kodIste(telNo, sunucu);
     expect(await dogrula(a.talepId, '000000', cihaz('a'), sunucu)).toEqual({ sonuc: 'yanlisKod' });
+    saat += 60_000;
     const b = await kodIste(telNo, sabitKodlu);
     expect(await dogrula(b.talepId, '000000', cihaz('a'), sabitKodlu)).toMatchObject({ sonuc: 'tamam', tur: 'kayit' });
   });

@@ -1,12 +1,14 @@
 // Sign-in and registration by phone: /api/giris/kod-gonder sends a code, /api/giris/kod-dogrula checks it,
 // binds the device or writes the registration record, and answers a custom token for uid = user id.
-import type { FastifyInstance } from 'fastify';
+// Both routes are limited per client address here and per phone number in the code store.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Auth } from 'firebase-admin/auth';
 import { FieldValue, type Firestore } from 'firebase-admin/firestore';
 import { kullaniciIdUret } from '@ortak/kimlik_uretici';
 import { kayitKaydi } from '@ortak/kullanici';
-import type { Ayarlar } from '../ayarlar';
+import { geriDonusAdresiMi, type Ayarlar } from '../ayarlar';
 import { KodDeposu, type KodTuru } from './kod_deposu';
+import { ADRES_KOD_DENEMESI, ADRES_KOD_ISTEGI } from './sinirlar';
 import { smsGonderici } from './sms_istemcisi';
 
 export interface GirisBagimliliklari {
@@ -27,7 +29,8 @@ const kodGonderSemasi = {
   type: 'object',
   required: ['telNo'],
   additionalProperties: false,
-  properties: { telNo: { type: 'string', pattern: '^[0-9]{10}$' } },
+  // A Turkish mobile number, 10 digits after +90, always starts with 5.
+  properties: { telNo: { type: 'string', pattern: '^5[0-9]{9}$' } },
 };
 
 const kodDogrulaSemasi = {
@@ -41,53 +44,73 @@ const kodDogrulaSemasi = {
   },
 };
 
+export const GIRIS_SONUCU = {
+  gonderildi: 'gonderildi',
+  /** the number's code is still live: the dialog that waits for it keeps it */
+  bekle: 'bekle',
+  cokFazlaDeneme: 'cokFazlaDeneme',
+  /** the SMS ceiling of the minute is reached */
+  yogun: 'yogun',
+  tamam: 'tamam',
+  yanlisKod: 'yanlisKod',
+  kodGecersiz: 'kodGecersiz',
+} as const;
+const S = GIRIS_SONUCU;
+
 export async function girisYollariniKur(app: FastifyInstance, b: GirisBagimliliklari): Promise<void> {
   const simdi = b.simdi ?? Date.now;
-  const depo = new KodDeposu(simdi);
+  const depo = new KodDeposu(b.db, b.ayarlar.giris.anahtar, b.ayarlar.giris.smsDakikaSiniri, simdi);
   const smsGonder = b.smsGonder ?? smsGonderici(b.ayarlar.sms);
   const kullanicilar = b.db.collection('users');
   const numaraIle = (telNo: string) => kullanicilar.where('usersDetay.telNo', '==', telNo).limit(1);
+  // Local mode listens on loopback only, so every client is this machine (the browser tests).
+  const yerelMakine = (istek: FastifyRequest) => b.ayarlar.mod === 'yerel' && geriDonusAdresiMi(istek.ip);
+  const adresSiniri = (s: { max: number; timeWindow: number }) => ({ rateLimit: { ...s, allowList: yerelMakine } });
 
-  app.post<{ Body: { telNo: string } }>('/api/giris/kod-gonder', { schema: { body: kodGonderSemasi } }, async (istek) => {
-    const { telNo } = istek.body;
-    const tur: KodTuru = (await numaraIle(telNo).get()).empty ? 'kayit' : 'giris';
-    const { talepId, kod } = depo.olustur(telNo);
-    // The dialog waits for the code whatever the gateway does; a failure is only noted (never its content).
-    void smsGonder(telNo, smsMetni[tur] + kod).then(
-      (sonuc) => sonuc !== 'true' && console.error('SMS ağ geçidi gönderiyi kabul etmedi'),
-      () => console.error('SMS ağ geçidine ulaşılamadı'),
-    );
-    return { talepId, tur };
-  });
+  app.post<{ Body: { telNo: string } }>(
+    '/api/giris/kod-gonder',
+    { schema: { body: kodGonderSemasi }, config: adresSiniri(ADRES_KOD_ISTEGI) },
+    async (istek) => {
+      const { telNo } = istek.body;
+      const tur: KodTuru = (await numaraIle(telNo).get()).empty ? 'kayit' : 'giris';
+      const olusan = await depo.olustur(telNo);
+      if (olusan.tur === 'bekle') return { sonuc: S.bekle, kalanSaniye: Math.ceil(olusan.kalanMs / 1000) };
+      if (olusan.tur === 'kilitli') return { sonuc: S.cokFazlaDeneme };
+      if (olusan.tur === 'yogun') {
+        console.error('giriş SMS sınırına ulaşıldı');
+        return { sonuc: S.yogun };
+      }
+      // The dialog waits for the code whatever the gateway does; a failure is only noted (never its content).
+      void smsGonder(telNo, smsMetni[tur] + olusan.kod).then(
+        (sonuc) => sonuc !== 'true' && console.error('SMS ağ geçidi gönderiyi kabul etmedi'),
+        () => console.error('SMS ağ geçidine ulaşılamadı'),
+      );
+      return { sonuc: S.gonderildi, talepId: olusan.talepId, tur };
+    },
+  );
 
   app.post<{ Body: { talepId: string; kod: string; cihazId: string } }>(
     '/api/giris/kod-dogrula',
-    { schema: { body: kodDogrulaSemasi } },
+    { schema: { body: kodDogrulaSemasi }, config: adresSiniri(ADRES_KOD_DENEMESI) },
     async (istek) => {
       const { talepId, kod, cihazId } = istek.body;
-      const kontrol = depo.dogrula(talepId, kod, b.ayarlar.sabitGirisKodu);
-      if (kontrol.tur === 'yanlis') return { sonuc: 'yanlisKod' };
-      if (kontrol.tur === 'gecersiz') return { sonuc: 'kodGecersiz' };
-      if (kontrol.tur === 'mesgul') return { sonuc: 'mesgul' };
-      try {
-        const { userId, tur } = await b.db.runTransaction(async (tx) => {
-          const bulunan = await tx.get(numaraIle(kontrol.telNo));
-          const belge = bulunan.docs[0];
-          if (belge) {
-            tx.update(belge.ref, { 'usersDetay.deviceId': FieldValue.arrayUnion(cihazId) });
-            return { userId: belge.id, tur: 'giris' as const };
-          }
-          const yeniId = kullaniciIdUret();
-          tx.create(kullanicilar.doc(yeniId), kayitKaydi({ userId: yeniId, telNo: kontrol.telNo, deviceId: cihazId, simdi: new Date(simdi()) }));
-          return { userId: yeniId, tur: 'kayit' as const };
-        });
-        const jeton = await b.auth.createCustomToken(userId);
-        depo.sonuclandir(talepId, true);
-        return { sonuc: 'tamam', tur, userId, jeton };
-      } catch (hata) {
-        depo.sonuclandir(talepId, false);
-        throw hata;
-      }
+      const kontrol = await depo.dogrula(talepId, kod, b.ayarlar.sabitGirisKodu, async (tx, telNo) => {
+        const bulunan = await tx.get(numaraIle(telNo));
+        const belge = bulunan.docs[0];
+        if (belge) {
+          tx.update(belge.ref, { 'usersDetay.deviceId': FieldValue.arrayUnion(cihazId) });
+          return { userId: belge.id, tur: 'giris' as const };
+        }
+        const yeniId = kullaniciIdUret();
+        tx.create(kullanicilar.doc(yeniId), kayitKaydi({ userId: yeniId, telNo, deviceId: cihazId, simdi: new Date(simdi()) }));
+        return { userId: yeniId, tur: 'kayit' as const };
+      });
+      if (kontrol.tur === 'yanlis') return { sonuc: S.yanlisKod };
+      if (kontrol.tur === 'gecersiz') return { sonuc: S.kodGecersiz };
+      if (kontrol.tur === 'kilitli') return { sonuc: S.cokFazlaDeneme };
+      const { userId, tur } = kontrol.sonuc;
+      const jeton = await b.auth.createCustomToken(userId);
+      return { sonuc: S.tamam, tur, userId, jeton };
     },
   );
 }

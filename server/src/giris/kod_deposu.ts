@@ -1,81 +1,118 @@
-// Sign-in codes waiting for their dialog: only a keyed hash of each code is kept, for 60 seconds,
-// and a code is voided after 5 wrong entries. A new request for a number voids its older code.
+// Pending sign-in codes and the per-number limits, in server-only Firestore collections that no
+// rule opens: they survive a restart and every server instance sees the same codes and counts.
+// A code is kept only as a keyed hash, for 60 seconds; each step is one transaction.
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import type { Firestore, Transaction } from 'firebase-admin/firestore';
+import {
+  gonderildi,
+  gonderimKarari,
+  girisYapildi,
+  KOD_OMRU_MS,
+  numaraDurumuOku,
+  yanlisGirildi,
+  type NumaraDurumu,
+} from './sinirlar';
 
-export const KOD_OMRU_MS = 60_000;
-export const EN_FAZLA_YANLIS = 5;
+export { KOD_OMRU_MS };
+
+/** Pending codes by request id: { telNo, ozet, bitis }. */
+export const GIRIS_KODLARI = 'giriskodlari';
+/** Per-number state by the 10-digit number (see `NumaraDurumu`). */
+export const GIRIS_NUMARALARI = 'girisnumaralari';
+/** Counters across numbers: `sms` holds { dakika, sayi } of the current minute. */
+export const GIRIS_SAYACLARI = 'girissayaclari';
 
 export type KodTuru = 'giris' | 'kayit';
 
-interface Bekleyen {
+export type OlusturmaSonucu =
+  | { tur: 'gonder'; talepId: string; kod: string }
+  | { tur: 'bekle'; kalanMs: number }
+  | { tur: 'kilitli' }
+  /** the SMS ceiling of the minute is reached */
+  | { tur: 'yogun' };
+
+export type DogrulamaSonucu<T> = { tur: 'dogru'; sonuc: T } | { tur: 'yanlis' } | { tur: 'gecersiz' } | { tur: 'kilitli' };
+
+interface KodKaydi {
   telNo: string;
-  ozet: Buffer;
+  ozet: string;
   bitis: number;
-  yanlis: number;
-  /** a right code is being acted on; other entries wait for its outcome */
-  mesgul: boolean;
 }
 
-export type DogrulamaSonucu = { tur: 'dogru'; telNo: string } | { tur: 'yanlis' } | { tur: 'gecersiz' } | { tur: 'mesgul' };
-
 export class KodDeposu {
-  private readonly anahtar = randomBytes(32);
-  private readonly bekleyenler = new Map<string, Bekleyen>();
-  private readonly numaraninTalebi = new Map<string, string>();
-
-  constructor(private readonly simdi: () => number = Date.now) {}
+  constructor(
+    private readonly db: Firestore,
+    private readonly anahtar: string,
+    private readonly smsDakikaSiniri: number,
+    private readonly simdi: () => number = Date.now,
+  ) {}
 
   private ozet(talepId: string, kod: string): Buffer {
     return createHmac('sha256', this.anahtar).update(`${talepId}:${kod}`).digest();
   }
 
-  /** Draws a code uniformly from 100000–999999 for `telNo`; answers the request id and the code to send. */
-  olustur(telNo: string): { talepId: string; kod: string } {
-    this.temizle();
-    const eski = this.numaraninTalebi.get(telNo);
-    if (eski) this.bekleyenler.delete(eski);
-    const talepId = randomBytes(18).toString('base64url');
-    const kod = String(randomInt(100000, 1000000));
-    this.bekleyenler.set(talepId, { telNo, ozet: this.ozet(talepId, kod), bitis: this.simdi() + KOD_OMRU_MS, yanlis: 0, mesgul: false });
-    this.numaraninTalebi.set(telNo, talepId);
-    return { talepId, kod };
+  private kodRef = (talepId: string) => this.db.collection(GIRIS_KODLARI).doc(talepId);
+  private numaraRef = (telNo: string) => this.db.collection(GIRIS_NUMARALARI).doc(telNo);
+  private smsSayaci = () => this.db.collection(GIRIS_SAYACLARI).doc('sms');
+
+  /**
+   * Draws a code uniformly from 100000–999999 for `telNo`, unless the number must wait (its code
+   * is still live), is locked or has used up its codes, or the minute's SMS ceiling is reached.
+   */
+  olustur(telNo: string): Promise<OlusturmaSonucu> {
+    return this.db.runTransaction(async (tx) => {
+      const simdi = this.simdi();
+      const [numara, sayac] = await Promise.all([tx.get(this.numaraRef(telNo)), tx.get(this.smsSayaci())]);
+      const durum = numaraDurumuOku(numara.data());
+      const karar = gonderimKarari(durum, simdi);
+      if (karar.tur !== 'gonder') return karar;
+
+      const dakika = Math.floor(simdi / 60_000);
+      const buDakika = sayac.get('dakika') === dakika ? Number(sayac.get('sayi')) || 0 : 0;
+      if (buDakika >= this.smsDakikaSiniri) return { tur: 'yogun' as const };
+
+      const talepId = randomBytes(18).toString('base64url');
+      const kod = String(randomInt(100000, 1000000));
+      if (durum.talepId) tx.delete(this.kodRef(durum.talepId));
+      tx.create(this.kodRef(talepId), { telNo, ozet: this.ozet(talepId, kod).toString('hex'), bitis: simdi + KOD_OMRU_MS } satisfies KodKaydi);
+      tx.set(this.numaraRef(telNo), gonderildi(durum, talepId, simdi));
+      tx.set(this.smsSayaci(), { dakika, sayi: buDakika + 1 });
+      return { tur: 'gonder' as const, talepId, kod };
+    });
   }
 
-  /** Checks an entry against the request's code and the fixed code (when set). */
-  dogrula(talepId: string, kod: string, sabitKod: string): DogrulamaSonucu {
-    const b = this.bekleyenler.get(talepId);
-    if (!b || b.bitis <= this.simdi()) {
-      if (b) this.sil(talepId);
-      return { tur: 'gecersiz' };
-    }
-    if (b.mesgul) return { tur: 'mesgul' };
-    const dogru = timingSafeEqual(this.ozet(talepId, kod), b.ozet) || (sabitKod !== '' && esit(kod, sabitKod));
-    if (!dogru) {
-      b.yanlis += 1;
-      if (b.yanlis >= EN_FAZLA_YANLIS) this.sil(talepId);
-      return { tur: 'yanlis' };
-    }
-    b.mesgul = true;
-    return { tur: 'dogru', telNo: b.telNo };
-  }
+  /**
+   * Checks an entry against the request's code and the fixed code (when set). A right code runs
+   * `kabulEdilince` in the same transaction (it reads first, then writes) and is used up with it.
+   */
+  dogrula<T>(talepId: string, kod: string, sabitKod: string, kabulEdilince: (tx: Transaction, telNo: string) => Promise<T>): Promise<DogrulamaSonucu<T>> {
+    return this.db.runTransaction(async (tx): Promise<DogrulamaSonucu<T>> => {
+      const simdi = this.simdi();
+      const kodBelgesi = await tx.get(this.kodRef(talepId));
+      const k = kodBelgesi.data() as KodKaydi | undefined;
+      if (!k || typeof k.telNo !== 'string' || typeof k.ozet !== 'string') return { tur: 'gecersiz' };
+      const numara = await tx.get(this.numaraRef(k.telNo));
+      const durum = numaraDurumuOku(numara.data());
+      // A code replaced by a newer one, or out of its time, is no longer anyone's.
+      if (durum.talepId !== talepId || !(k.bitis > simdi)) {
+        tx.delete(kodBelgesi.ref);
+        return { tur: 'gecersiz' };
+      }
+      // A locked number compares nothing: a guess then tells the guesser nothing.
+      if (durum.kilitBitis > simdi) return { tur: 'kilitli' };
 
-  /** After a right code: `basarili` voids it; otherwise the same code may be entered again. */
-  sonuclandir(talepId: string, basarili: boolean): void {
-    const b = this.bekleyenler.get(talepId);
-    if (!b) return;
-    if (basarili) this.sil(talepId);
-    else b.mesgul = false;
-  }
-
-  private sil(talepId: string): void {
-    const b = this.bekleyenler.get(talepId);
-    this.bekleyenler.delete(talepId);
-    if (b && this.numaraninTalebi.get(b.telNo) === talepId) this.numaraninTalebi.delete(b.telNo);
-  }
-
-  private temizle(): void {
-    const simdi = this.simdi();
-    for (const [id, b] of this.bekleyenler) if (b.bitis <= simdi && !b.mesgul) this.sil(id);
+      const dogru = timingSafeEqual(this.ozet(talepId, kod), Buffer.from(k.ozet, 'hex')) || (sabitKod !== '' && esit(kod, sabitKod));
+      if (!dogru) {
+        const { durum: sonraki, kilitlendi } = yanlisGirildi(durum, simdi);
+        if (kilitlendi) tx.delete(kodBelgesi.ref);
+        tx.set(numara.ref, sonraki satisfies NumaraDurumu);
+        return kilitlendi ? { tur: 'kilitli' } : { tur: 'yanlis' };
+      }
+      const sonuc = await kabulEdilince(tx, k.telNo);
+      tx.delete(kodBelgesi.ref);
+      tx.set(numara.ref, girisYapildi(durum));
+      return { tur: 'dogru', sonuc };
+    });
   }
 }
 

@@ -57,6 +57,11 @@ describe('harita vekili: kimlik ve girdi', () => {
     ['/api/harita/maps/api/directions/json?origin=41.0,29.0&destination=40.0,32.0&avoidTolls=yes', 'avoidTolls'],
     ['/api/harita/konumdan-adres?lat=91&long=29', 'lat'],
     ['/api/harita/konumdan-adres?lat=41', 'long'],
+    ['/api/harita/konumdan-adres?lat=Infinity&long=29', 'lat'],
+    ['/api/harita/konumdan-adres?lat=41&long=-Infinity', 'long'],
+    ['/api/harita/konumdan-adres?lat=1e400&long=29', 'lat'],
+    // Our key goes in; one sent by the app is refused, never passed on.
+    ['/api/harita/maps/api/place/autocomplete/json?input=a&key=baska', 'key'],
   ])('answers 400 for %s, naming %s', async (url, alan) => {
     const once = gelenler.length;
     const yanit = await getir(url);
@@ -66,13 +71,26 @@ describe('harita vekili: kimlik ve girdi', () => {
   });
 });
 
+describe('harita vekili: kullanıcı başına sınır', () => {
+  it('bir kullanıcı dakikada 120 istekten fazlasını iletemez (429); başka kullanıcı etkilenmez', async () => {
+    sahteCevap = () => ({ durum: 200, govde: '{"predictions":[],"status":"ZERO_RESULTS"}' });
+    const yogunJeton = await kimlikJetonu('7haritayiyorankullanici');
+    const istek = (j: string) =>
+      ortam.app.inject({ method: 'GET', url: '/api/harita/maps/api/place/autocomplete/json?input=a', headers: { authorization: `Bearer ${j}` } });
+    const durumlar: number[] = [];
+    for (let i = 0; i < 121; i++) durumlar.push((await istek(yogunJeton)).statusCode);
+    expect(durumlar.filter((d) => d === 200)).toHaveLength(120);
+    expect(durumlar.at(-1)).toBe(429);
+    expect((await istek(jeton)).statusCode).toBe(200);
+  });
+});
+
 describe('harita vekili: iletme', () => {
   it('adds the key in the documented order and forwards to the configured host', async () => {
     sahteCevap = () => ({ durum: 200, govde: '{"predictions":[],"status":"ZERO_RESULTS"}' });
     const durumlar: [string, string][] = [
       [
-        // A key sent by the app is dropped; ours goes in its place.
-        '/api/harita/maps/api/place/autocomplete/json?input=Kad%C4%B1k%C3%B6y%20%26%20Moda&language=TR&components=country:TR&key=baska',
+        '/api/harita/maps/api/place/autocomplete/json?input=Kad%C4%B1k%C3%B6y%20%26%20Moda&language=TR&components=country:TR',
         '/kok/maps/api/place/autocomplete/json?input=Kad%C4%B1k%C3%B6y%20%26%20Moda&key=test-anahtari&language=TR&components=country%3ATR',
       ],
       ['/api/harita/maps/api/geocode/json?address=Be%C5%9Fikta%C5%9F%2F%C4%B0stanbul', '/kok/maps/api/geocode/json?key=test-anahtari&address=Be%C5%9Fikta%C5%9F%2F%C4%B0stanbul'],

@@ -2,7 +2,7 @@
 // key; the server checks the parameters, adds the key and forwards to the configured host.
 // The plain functions serve server code (actions) the same way. The key is never logged:
 // only the service path and the kind of failure are.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
   noktaMetni,
   noktaOku,
@@ -138,14 +138,22 @@ export async function konumdanYerIsaretleriAl(
 const dil = { type: 'string', pattern: '^[A-Za-z]{2,3}([-_][A-Za-z0-9]{2,8})?$' } as const;
 const ulkeler = { type: 'string', pattern: '^country:[A-Za-z]{2}(\\|country:[A-Za-z]{2}){0,4}$' } as const;
 const nokta = { type: 'string', maxLength: 60, pattern: '^-?\\d{1,3}(\\.\\d+)?,-?\\d{1,3}(\\.\\d+)?$' } as const;
+const ondalik = { type: 'string', maxLength: 30, pattern: '^-?\\d{1,3}(\\.\\d+)?$' } as const;
 const evetHayir = { type: 'string', enum: ['true', 'false'] } as const;
 const sorguSemasi = (properties: Record<string, unknown>, required: string[] = []) => ({
   querystring: { type: 'object', additionalProperties: false, required, properties },
 });
 
+/** Per signed-in user: the services are paid by the request. */
+export const KULLANICI_BASINA_HARITA_ISTEGI = { max: 120, timeWindow: 60_000 };
+
 export async function haritaVekili(app: FastifyInstance, ayarlar: Ayarlar) {
   await app.register(
     async (v) => {
+      // Counted after the token check (onRequest), so the key is the verified caller.
+      const config = {
+        rateLimit: { ...KULLANICI_BASINA_HARITA_ISTEGI, hook: 'preHandler' as const, keyGenerator: (i: FastifyRequest) => `harita:${i.cagiran}` },
+      };
       const gecersiz = (alan: string) => ({ hata: 'gecersizGirdi', alan });
       // A failed service is our gateway's failure, never the app's request's.
       const cevapla = <T>(c: HaritaCevabi<T>, yanit: { code: (n: number) => unknown }) => {
@@ -156,19 +164,20 @@ export async function haritaVekili(app: FastifyInstance, ayarlar: Ayarlar) {
 
       v.get<{ Querystring: OtomatikTamamlamaIstegi }>(
         `/${OTOMATIK_TAMAMLAMA_YOLU}`,
-        { schema: sorguSemasi({ input: { type: 'string', minLength: 1, maxLength: 300 }, language: dil, components: ulkeler }, ['input']) },
+        { config, schema: sorguSemasi({ input: { type: 'string', minLength: 1, maxLength: 300 }, language: dil, components: ulkeler }, ['input']) },
         async (istek, yanit) => cevapla(await yerTahminleriAl(ayarlar, istek.query), yanit),
       );
 
       v.get<{ Querystring: { address?: string } }>(
         `/${ADRES_YOLU}`,
-        { schema: sorguSemasi({ address: { type: 'string', maxLength: 500 } }) },
+        { config, schema: sorguSemasi({ address: { type: 'string', maxLength: 500 } }) },
         async (istek, yanit) => cevapla(await adresKonumlariAl(ayarlar, istek.query.address), yanit),
       );
 
       v.get<{ Querystring: { origin: string; destination: string } & YolTarifiSecenekleri }>(
         `/${YOL_TARIFI_YOLU}`,
         {
+          config,
           schema: sorguSemasi(
             {
               origin: nokta,
@@ -190,16 +199,15 @@ export async function haritaVekili(app: FastifyInstance, ayarlar: Ayarlar) {
         },
       );
 
-      v.get<{ Querystring: { lat: number; long: number } }>(
+      // Coordinates are read from plain decimal text: a number coercion would let "Infinity" through.
+      v.get<{ Querystring: { lat: string; long: string } }>(
         '/konumdan-adres',
-        {
-          schema: sorguSemasi(
-            { lat: { type: 'number', minimum: -90, maximum: 90 }, long: { type: 'number', minimum: -180, maximum: 180 } },
-            ['lat', 'long'],
-          ),
-        },
+        { config, schema: sorguSemasi({ lat: ondalik, long: ondalik }, ['lat', 'long']) },
         async (istek, yanit) => {
-          const c = await konumdanYerIsaretleriAl(ayarlar, istek.query);
+          const n = { lat: Number(istek.query.lat), long: Number(istek.query.long) };
+          if (!(Math.abs(n.lat) <= 90)) return yanit.code(400).send(gecersiz('lat'));
+          if (!(Math.abs(n.long) <= 180)) return yanit.code(400).send(gecersiz('long'));
+          const c = await konumdanYerIsaretleriAl(ayarlar, n);
           if (c.tur === 'tamam') return { yerIsaretleri: c.yerIsaretleri };
           return yanit.code(502).send({ hata: 'haritaServisi', neden: c.neden });
         },

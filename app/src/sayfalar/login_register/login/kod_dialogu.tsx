@@ -5,13 +5,14 @@ import { userInfoSave } from '../../../platform/storage_controller';
 import { currentUserDocAyarla, deviceIdAyarla, kullaniciBelgesiSar, ocakDisiBitisi, userIdAyarla } from '../../../durum/oturum';
 import { cihazIdAl } from '../../../platform/cihaz_id';
 import { git } from '../../../platform/rotalar';
-import { girisKodunuDogrula, jetonlaOturumAc, type GirisTuru, type KodSonucu } from '../../../veri/giris';
+import { adresSiniriMi, girisKodunuDogrula, jetonlaOturumAc, type GirisTuru, type KodSonucu } from '../../../veri/giris';
 import { okuKullanici } from '../../../veri/kullanicilar';
 import { DialogArka, dialogAc, dialogKapat } from '../../../widgets/dialogs/dialog_cercevesi';
 import { mevcutKonumFont } from '../../../widgets/fonts/fontlar';
 import { circularProgress } from '../../../widgets/firebase_snapshot_widgets/yer_tutucular';
 import { snackBarError, snackBarSuccess } from '../../../widgets/snack_bars/snack_bars';
 import { GeriSayim } from './geri_sayim';
+import { COK_FAZLA_DENEME } from './giris_metinleri';
 import { KodKutulari } from './kod_kutulari';
 
 export interface KodTalebi {
@@ -53,13 +54,20 @@ function KodDialogu({ tur, talep }: { tur: GirisTuru; talep: KodTalebi }) {
     const yanit = await girisKodunuDogrula(talep.talepId, girilen, cihazId);
     if (yanit.tur !== 'tamam') {
       durum.current = 'bos';
-      snackBarError(yanit.tur === 'baglantiYok' ? 'Lütfen internet bağlantınızı kontrol ediniz!' : 'Bir sorun oluştu');
+      snackBarError(yanit.tur === 'baglantiYok' ? 'Lütfen internet bağlantınızı kontrol ediniz!' : adresSiniriMi(yanit) ? COK_FAZLA_DENEME : 'Bir sorun oluştu');
       return;
     }
     const s = yanit.veri;
-    if (s.sonuc === 'yanlisKod' || s.sonuc === 'mesgul') {
+    if (s.sonuc === 'yanlisKod') {
       durum.current = 'bos';
-      if (s.sonuc === 'yanlisKod') snackBarError('Yanlış bir kod girdiniz.');
+      snackBarError('Yanlış bir kod girdiniz.');
+      return;
+    }
+    if (s.sonuc === 'cokFazlaDeneme') {
+      // Said at once: the countdown would otherwise run on for a code that no longer works.
+      durum.current = 'kabul';
+      dialogKapat();
+      snackBarError('Çok fazla yanlış kod girdiniz, kod artık geçerli değil. Lütfen daha sonra tekrar deneyiniz.');
       return;
     }
     if (s.sonuc === 'kodGecersiz') {

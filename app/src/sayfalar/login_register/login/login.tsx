@@ -2,11 +2,12 @@
 import { useRef, useState } from 'react';
 import { telefonNumarasiniAyikla, turkTelefonuMu } from '@ortak/metin_yardimcilari';
 import { git } from '../../../platform/rotalar';
-import { girisKoduIste } from '../../../veri/giris';
+import { adresSiniriMi, girisKoduIste } from '../../../veri/giris';
 import { isminFontu, MARKA_YESILI, mevcutKonumFont } from '../../../widgets/fonts/fontlar';
 import { SelvoraLogo } from '../../../widgets/ikonlar';
 import { MesgulOrtu } from '../../../widgets/firebase_snapshot_widgets/yer_tutucular';
 import { snackBarError } from '../../../widgets/snack_bars/snack_bars';
+import { COK_FAZLA_DENEME } from './giris_metinleri';
 import { girisYapFunction, kullaniciKayitFunction } from './kod_dialogu';
 import { TelefonGirdisi } from './telefon_girdisi';
 
@@ -24,9 +25,14 @@ export function Login() {
     const yanit = await girisKoduIste(telNo);
     setGonderiliyor(false);
     if (yanit.tur === 'baglantiYok') return snackBarError('Lütfen internet bağlantınızı kontrol ediniz!');
+    if (adresSiniriMi(yanit)) return snackBarError(COK_FAZLA_DENEME);
     if (yanit.tur === 'hata') return snackBarError('Bir sorun oluştu');
-    const talep = { talepId: yanit.veri.talepId, telNo };
-    void (yanit.veri.tur === 'giris' ? girisYapFunction(talep) : kullaniciKayitFunction(talep));
+    const s = yanit.veri;
+    if (s.sonuc === 'bekle') return snackBarError(`Size gönderilen kod hâlâ geçerli. Lütfen ${s.kalanSaniye} saniye sonra tekrar deneyiniz.`);
+    if (s.sonuc === 'cokFazlaDeneme') return snackBarError(COK_FAZLA_DENEME);
+    if (s.sonuc === 'yogun') return snackBarError('Şu anda kod gönderilemiyor. Lütfen biraz sonra tekrar deneyiniz.');
+    const talep = { talepId: s.talepId, telNo };
+    void (s.tur === 'giris' ? girisYapFunction(talep) : kullaniciKayitFunction(talep));
   };
 
   return (

@@ -54,8 +54,10 @@ export function TelefonGirdisi({ degisince }: { degisince: (uluslararasi: string
         value={yazilan}
         style={{ ...yazi, flex: 1, minWidth: 0, border: 'none', outline: 'none', caretColor: '#9E9E9E', padding: '6px 0' }}
         onChange={(e) => {
-          setYazilan(e.target.value);
-          degisince(uluslararasiBicim(ulke, e.target.value));
+          // Digits only: anything else typed or pasted never reaches the field.
+          const rakamlar = e.target.value.replace(/\D/g, '');
+          setYazilan(rakamlar);
+          degisince(uluslararasiBicim(ulke, rakamlar));
         }}
       />
     </div>
