@@ -1,7 +1,7 @@
 import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import { beforeAll, describe, it } from 'vitest';
 import { HARCAMALAR, harcamaKaydi } from '@ortak/harcama';
-import { kurallarOrtami, kuralsizYaz } from './ortam';
+import { kayitliKullanicilar, kurallarOrtami, kuralsizYaz } from './ortam';
 
 const A = `7${'a'.repeat(30)}`;
 const kayit = harcamaKaydi(
@@ -13,6 +13,7 @@ let ortam: Awaited<ReturnType<typeof kurallarOrtami>>;
 beforeAll(async () => {
   ortam = await kurallarOrtami();
   await kuralsizYaz(ortam, { [`${HARCAMALAR}/var`]: kayit.belge as unknown as Record<string, unknown> });
+  await kayitliKullanicilar(ortam, [A, `7${'b'.repeat(30)}`]);
 });
 
 describe('cüzdan hareketleri yalnız sunucudan', () => {

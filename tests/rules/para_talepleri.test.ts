@@ -1,7 +1,7 @@
 import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import { beforeAll, describe, it } from 'vitest';
 import { PARA_TALEPLERI, paraTalebiKaydi } from '@ortak/para_talebi';
-import { kurallarOrtami, kuralsizYaz } from './ortam';
+import { kayitliKullanicilar, kurallarOrtami, kuralsizYaz } from './ortam';
 
 const A = `7${'a'.repeat(30)}`;
 const B = `7${'b'.repeat(30)}`;
@@ -11,6 +11,7 @@ const DUN = 24 * 3600 * 1000;
 let ortam: Awaited<ReturnType<typeof kurallarOrtami>>;
 beforeAll(async () => {
   ortam = await kurallarOrtami();
+  await kayitliKullanicilar(ortam, [A, B]);
 });
 const db = (uid: string) => ortam.authenticatedContext(uid).firestore();
 
@@ -39,6 +40,10 @@ describe('para talepleri', () => {
       await assertFails(db(A).doc(`${PARA_TALEPLERI}/${k.id}`).set({ paraTalepDetay: bozuk }));
     }
     await assertFails(ortam.unauthenticatedContext().firestore().doc(`${PARA_TALEPLERI}/${k.id}`).set(k.belge));
+    // A signed-in account without a user document (never registered) writes nothing either.
+    const kayitsiz = `7${'c'.repeat(30)}`;
+    const c = paraTalebiKaydi(kayitsiz, form, new Date());
+    await assertFails(db(kayitsiz).doc(`${PARA_TALEPLERI}/${c.id}`).set(c.belge));
   });
 
   it('başkasının talebi okunamaz, talepler listelenemez', async () => {
