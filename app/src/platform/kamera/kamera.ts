@@ -44,8 +44,10 @@ export interface KareOkuyucu {
   durdur(): void;
 }
 
-const ARALIK_MS = 120;
-const EN_GENIS = 640;
+// About five decodes a second on a frame cut down to 480 pixels: quick enough for a code held
+// up to the camera, light on a phone's battery.
+const ARALIK_MS = 200;
+const EN_GENIS = 480;
 // The same code held in front of the camera is reported again only after this pause, so a
 // wrong code's message repeats at a readable pace instead of on every frame.
 const TEKRAR_MS = 1500;
