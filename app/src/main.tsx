@@ -13,6 +13,7 @@ import { createRoot } from 'react-dom/client';
 import { bildirimIzniIste } from './platform/bildirim_izni';
 import { ayarlariYukle } from './platform/ayarlar';
 import { firebaseBaslat } from './platform/firebase';
+import { git } from './platform/rotalar';
 import { MyApp } from './my_app';
 
 async function main() {
@@ -21,6 +22,8 @@ async function main() {
   // The key-value store is the browser's own storage, ready at once.
   const ayarlar = await ayarlariYukle();
   firebaseBaslat(ayarlar);
+  // Local mode only: browser flows open a screen by name before the screen leading to it exists.
+  if (ayarlar.mod === 'yerel') Object.assign(window, { selvoraGit: git });
   await bildirimIzniIste();
   createRoot(kok).render(
     <StrictMode>

@@ -19,7 +19,9 @@ import { kesinDogrulayici } from './kesin_dogrulama';
 import { kimlikDenetimi } from './kimlik';
 import { odemeKoduYolu } from './sorgular/odeme_kodu';
 import { haritaVekili } from './vekil/harita';
+import { odemeVekili } from './vekil/odeme';
 import { haritaYerel } from './yerel/harita';
+import { odemeYerel } from './yerel/odeme';
 import { smsYerel } from './yerel/sms';
 
 declare module 'fastify' {
@@ -85,10 +87,12 @@ export async function sunucuKur(b: SunucuBagimliliklari): Promise<FastifyInstanc
   }
   odemeKoduYolu(app, { db: b.db, ayarlar: b.ayarlar });
   await haritaVekili(app, b.ayarlar);
+  await odemeVekili(app, { db: b.db, ayarlar: b.ayarlar });
 
   if (b.ayarlar.mod === 'yerel') {
     await smsYerel(app, b.ayarlar.sms);
     await haritaYerel(app, b.ayarlar.harita);
+    await odemeYerel(app, { onEk: '/yerel/odeme', taban: `http://${b.ayarlar.host}:${b.ayarlar.port}/yerel/odeme` });
   }
 
   app.setNotFoundHandler((istek, yanit) => {

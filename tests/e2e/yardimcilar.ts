@@ -372,3 +372,27 @@ export const kameraliTest = test.extend<{ kameraDosyasi: string }, { kameraYolu:
   ],
   kameraDosyasi: async ({ kameraYolu }, use) => use(kameraYolu),
 });
+
+/** Opens the card top-up page for `tutar` lira by its route name (local mode's opener). */
+export async function odemeSayfasiniAc(page: Page, tutar: number): Promise<void> {
+  // The push resolves only when the page is closed: not awaited here.
+  await page.evaluate((t) => {
+    void (window as unknown as { selvoraGit: (ad: string, p: unknown) => Promise<unknown> }).selvoraGit('odeme', { tutar: t });
+  }, tutar);
+  await expect(page.getByRole('heading', { name: 'Kart Bilgilerinizi Giriniz' })).toBeVisible();
+}
+
+/** Fills the card page's form and turns the consent switch on. */
+export async function kartFormunuDoldur(page: Page, kart: { ad?: string; numara?: string; skt?: string; cvv?: string } = {}): Promise<void> {
+  await page.getByLabel('Ad Soyad').fill(kart.ad ?? 'Ayşe Yılmaz');
+  await page.getByLabel('Kart Numarası').fill(kart.numara ?? '5528790000000008');
+  await page.getByLabel('Son Kullanma Tarihi').fill(kart.skt ?? '07/30');
+  await page.getByLabel('CVV').fill(kart.cvv ?? '123');
+  const anahtar = page.getByRole('switch');
+  if ((await anahtar.getAttribute('aria-checked')) !== 'true') await anahtar.click();
+}
+
+/** How many payment requests the local payment backend has received. */
+export async function odemeIstegiSayisi(page: Page): Promise<number> {
+  return ((await (await page.request.get('/yerel/odeme/istek-sayisi')).json()) as { sayi: number }).sayi;
+}

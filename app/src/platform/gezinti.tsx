@@ -4,13 +4,17 @@
 // Every change of the stack raises a short see-through shield over the whole app: the second
 // tap of a quick double tap, which would land on the page just opened or uncovered, hits the
 // shield instead, so a tap that started one navigation never acts on the next screen.
-import { useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { create } from 'zustand';
 
 export interface Sayfa {
   anahtar: number;
   icerik: ReactNode;
   saydam: boolean;
+  /** the browser's and the device's back are refused while this page is on top */
+  geriKapali: boolean;
+  /** the history entry the page was pushed from: popping returns there even past a frame's own entries */
+  oncekiGirdi?: string;
   /** resolves the push's promise when the page is popped */
   kapaninca?: (deger: unknown) => void;
 }
@@ -40,9 +44,16 @@ export const useYigin = create<Yigin>(() => ({ sayfalar: [], ustCubukKapat: null
 
 export const gezinti = {
   /** Pushes a page; resolves with the value it is popped with. */
-  push<T = unknown>(icerik: ReactNode, secenek: { saydam?: boolean } = {}): Promise<T | undefined> {
+  push<T = unknown>(icerik: ReactNode, secenek: { saydam?: boolean; geriKapali?: boolean } = {}): Promise<T | undefined> {
     return new Promise((kapaninca) => {
-      const sayfa: Sayfa = { anahtar: ++sayac, icerik, saydam: !!secenek.saydam, kapaninca: kapaninca as (d: unknown) => void };
+      const sayfa: Sayfa = {
+        anahtar: ++sayac,
+        icerik,
+        saydam: !!secenek.saydam,
+        geriKapali: !!secenek.geriKapali,
+        oncekiGirdi: gecmisGirdisi(),
+        kapaninca: kapaninca as (d: unknown) => void,
+      };
       useYigin.setState((s) => ({ sayfalar: [...s.sayfalar, sayfa] }));
       gecisKalkaniKaldir();
       history.pushState({ selvora: sayfa.anahtar }, '');
@@ -50,14 +61,15 @@ export const gezinti = {
   },
   /** Pops the top page, when there is a page below it. */
   pop(deger?: unknown): void {
+    const ust = useYigin.getState().sayfalar.at(-1);
     if (!sayfayiKaldir(deger)) return;
     bizimGeriAdimlarimiz++;
-    history.back();
+    geriDon(ust?.oncekiGirdi);
   },
   /** Replaces the whole stack with one page. */
   replaceAll(icerik: ReactNode): void {
     const eski = useYigin.getState().sayfalar;
-    useYigin.setState({ sayfalar: [{ anahtar: ++sayac, icerik, saydam: false }] });
+    useYigin.setState({ sayfalar: [{ anahtar: ++sayac, icerik, saydam: false, geriKapali: false }] });
     gecisKalkaniKaldir();
     for (const s of eski) s.kapaninca?.(undefined);
   },
@@ -68,9 +80,40 @@ export const gezinti = {
       ustCubukKapat();
       return;
     }
+    if (useYigin.getState().sayfalar.at(-1)?.geriKapali) return;
     gezinti.pop();
   },
+  /** Whether the page with this key is the top page. */
+  ustteMi(anahtar: number | undefined): boolean {
+    return anahtar !== undefined && useYigin.getState().sayfalar.at(-1)?.anahtar === anahtar;
+  },
 };
+
+const SayfaAnahtari = createContext<number | undefined>(undefined);
+/** The key of the stack page this view is drawn in. */
+export const useSayfaAnahtari = () => useContext(SayfaAnahtari);
+
+// A frame's navigations add entries to the same history, after the page's own; one step back
+// would only move the frame. The Navigation API goes straight to the page's starting entry.
+interface GezintiApi {
+  currentEntry: { key: string } | null;
+  traverseTo: (key: string) => { committed: Promise<unknown> };
+}
+const gezintiApi = (): GezintiApi | undefined => (globalThis as { navigation?: GezintiApi }).navigation;
+const gecmisGirdisi = (): string | undefined => gezintiApi()?.currentEntry?.key;
+
+function geriDon(girdi: string | undefined): void {
+  const api = gezintiApi();
+  if (!api || !girdi) {
+    history.back();
+    return;
+  }
+  try {
+    api.traverseTo(girdi).committed.catch(() => history.back());
+  } catch {
+    history.back();
+  }
+}
 
 function sayfayiKaldir(deger: unknown): boolean {
   const { sayfalar } = useYigin.getState();
@@ -92,6 +135,11 @@ function tarayiciGeri(): void {
   if (ustCubukKapat) {
     ustCubukKapat();
     history.pushState({ selvora: 'ust-cubuk' }, '');
+    return;
+  }
+  const ust = useYigin.getState().sayfalar.at(-1);
+  if (ust?.geriKapali) {
+    history.pushState({ selvora: ust.anahtar }, '');
     return;
   }
   sayfayiKaldir(undefined);
@@ -116,7 +164,7 @@ export function SayfaYigini() {
           style={{ display: i >= gorunurden ? undefined : 'none' }}
           aria-hidden={i < sayfalar.length - 1 ? true : undefined}
         >
-          {s.icerik}
+          <SayfaAnahtari.Provider value={s.anahtar}>{s.icerik}</SayfaAnahtari.Provider>
         </div>
       ))}
       {kalkan && <div className="gecis-kalkani" data-testid="gecis-kalkani" aria-hidden="true" />}

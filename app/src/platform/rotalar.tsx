@@ -54,6 +54,7 @@ const tablo = {
   cuzdan: rota(() => import('../sayfalar/cuzdan/cuzdanim'), 'Cuzdanim'),
   paraTalebi: rota(() => import('../sayfalar/cuzdan/para_talep_et'), 'ParaTalepEt'),
   qrOdeme: rota(() => import('../sayfalar/cuzdan/qr_odeme_sayfasi'), 'QrOdemeSayfasi'),
+  odeme: rota(() => import('../sayfalar/odeme/odeme_sayfasi'), 'OdemeSayfasi'),
 } satisfies Record<string, Rota<Bilesen>>;
 
 type Tablo = typeof tablo;
@@ -68,6 +69,8 @@ export type RotaParametresi<A extends RotaAdi> = RotaBileseni<A> extends Compone
  */
 export interface RotaSonuclari {
   qrOdeme: QrOdemeSonucu;
+  /** the card page: "tamamlandi" once the wallet was credited, nothing when left */
+  odeme: 'tamamlandi';
 }
 export type RotaSonucu<A extends RotaAdi> = A extends keyof RotaSonuclari ? RotaSonuclari[A] : undefined;
 

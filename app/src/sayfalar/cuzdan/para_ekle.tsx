@@ -12,7 +12,6 @@ import { SORUN } from '../../veri/cuzdan_eylemleri';
 import { getBottomSheet } from '../../widgets/bottom_sheet/get_bottom_sheet';
 import { CustomTextField } from '../../widgets/custom_textfield/custom_text_field';
 import { dialogGoster } from '../../widgets/dialogs/dialoglar';
-import { odemeSayfasiniAc } from '../../widgets/ortak_hedefler';
 import { mevcutKonumFont } from '../../widgets/fonts/fontlar';
 import { snackBarError } from '../../widgets/snack_bars/snack_bars';
 
@@ -42,7 +41,7 @@ function TutarSayfasi() {
         aria-hidden={!tutarVar}
         onClick={() => {
           gezinti.pop();
-          odemeSayfasiniAc(tutar);
+          void git('odeme', { tutar });
         }}
       >
         {`${ikiOndalik(tutar)}₺ para ekle`}

@@ -3,7 +3,7 @@ import { git } from '../../platform/rotalar';
 import { mevcutKonumFont } from '../../widgets/fonts/fontlar';
 import { IleriOkIkonu } from '../../widgets/ikonlar';
 import { UygulamaCubugu } from '../../widgets/uygulama_cubugu';
-import { gizlilikPolitikasiMetni, kullaniciSozlesmesiMetni, kvkkMetniSozlesmesi, onBilgilendirmeFormuMetni, type Sozlesme } from './sozlesme_metinleri';
+import { gizlilikPolitikasiMetni, kullaniciSozlesmesiMetni, kvkkMetniSozlesmesi, onBilgilendirmeFormuMetni, type Sozlesme } from '../../widgets/constants/sozlesme_metinleri';
 
 /** One menu row: the label at the left, a grey forward arrow at the right; the whole row taps. */
 export function sozlesmeAcWidget(etiket: string, dokununca: () => void) {
