@@ -1,6 +1,6 @@
 // The wallet: both balances live with the history under them, moving earnings with "Aktar",
 // the payout request with its checks and its one request a day, and "Para Ekle" behind the
-// e-mail check.
+// e-mail check and the amount sheet before the card page.
 import type { Page } from '@playwright/test';
 import { HARCAMALAR, harcamaKaydi, type HarcamaGirdisi } from '../../ortak/harcama';
 import { PARA_TALEPLERI } from '../../ortak/para_talebi';
@@ -129,4 +129,6 @@ test('cüzdan: bakiyeler ve geçmiş canlı, Aktar sınırlı ve araya giren iad
   await expect(miktar).toHaveValue('7');
   await page.getByRole('button', { name: '7.00₺ para ekle' }).click();
   await expect(miktar).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Kart Bilgilerinizi Giriniz' })).toBeVisible();
+  await expect(page.getByRole('banner').filter({ hasText: 'Kart Bilgilerinizi Giriniz' })).toContainText('7.00₺');
 });
