@@ -27,8 +27,12 @@ export default tseslint.config(
   { ignores: ['node_modules', 'app/dist', '.cache', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  // Globals by where the code runs: the app in the browser, the server, scripts and tool
+  // configurations in Node, the shared code in neither, the tests in Node driving a browser.
+  { files: ['app/src/**'], languageOptions: { globals: globals.browser } },
+  { files: ['server/**', 'scripts/**', '*.{js,mjs,ts}', 'app/*.ts', '.ci/**'], languageOptions: { globals: globals.node } },
+  { files: ['tests/**'], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
   {
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
@@ -63,7 +67,7 @@ export default tseslint.config(
   {
     // Screens reach Firebase only through the data layer and the platform's firebase.ts.
     files: ['app/src/**/*.{ts,tsx}'],
-    ignores: ['app/src/veri/**', 'app/src/platform/firebase.ts'],
+    ignores: ['app/src/veri/**', 'app/src/platform/firebase.ts', 'app/src/platform/firebase_uygulamasi.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,29 +1,39 @@
-// npm test: unit, rules, server and browser tests, with the emulators started and stopped here.
-import { execFileSync, spawnSync } from 'node:child_process';
+// npm test: lint and type check, then unit, component, rules, server and browser tests, with the
+// emulators started and stopped here.
+import { spawnSync } from 'node:child_process';
 import { ayarlariYukle, emulatorIcindeCalistir, emulatorKullanilabilir, kok, sure } from './ortam.mjs';
 
 ayarlariYukle();
 const basla = Date.now();
-const adim = (ad, fn) => {
+const adim = (ad, komut, args) => {
   const t = Date.now();
-  const sonuc = fn();
-  console.log(`[test] ${ad}: ${sure(t)}`);
-  return sonuc;
+  const kod = spawnSync(komut, args, { cwd: kok, stdio: 'inherit' }).status ?? 1;
+  console.log(`[test] ${ad}: ${sure(t)}${kod === 0 ? '' : ' — BAŞARISIZ'}`);
+  return kod;
+};
+const bitir = (kod) => {
+  console.log(`[test] toplam: ${sure(basla)}`);
+  process.exit(kod);
 };
 
-adim('derleme', () => execFileSync('npm', ['run', 'build', '--silent'], { cwd: kok, stdio: 'inherit' }));
+for (const [ad, betik] of [
+  ['lint', 'lint'],
+  ['tip denetimi', 'typecheck'],
+  ['derleme', 'build'],
+]) {
+  const kod = adim(ad, 'npm', ['run', betik, '--silent']);
+  if (kod !== 0) bitir(kod);
+}
 
 const emulator = emulatorKullanilabilir();
-let kod;
 if (!emulator.olur) {
-  console.log(`\n!!! EMÜLATÖR YOK (${emulator.neden}): veritabanı ve tarayıcı testleri atlanıyor !!!\n`);
-  kod = adim('birim testleri', () =>
-    spawnSync('npx', ['vitest', 'run', '--project', 'birim'], { cwd: kok, stdio: 'inherit' }).status ?? 1,
-  );
-} else {
-  const t = Date.now();
-  kod = await emulatorIcindeCalistir('node scripts/test-ic.mjs');
-  console.log(`[test] emülatörlerle testler: ${sure(t)}`);
+  const uyari = `!!! EMÜLATÖR YOK (${emulator.neden}): "veri" projesi (sunucu ve kural testleri) ve Playwright akışları ATLANDI; yalnız "birim" ve "app" çalışıyor !!!`;
+  console.log(`\n${uyari}\n`);
+  const kod = adim('birim ve bileşen testleri', 'npx', ['vitest', 'run', '--project', 'birim', '--project', 'app']);
+  console.log(`\n${uyari}\n`);
+  bitir(kod);
 }
-console.log(`[test] toplam: ${sure(basla)}`);
-process.exit(kod);
+const t = Date.now();
+const kod = await emulatorIcindeCalistir('node scripts/test-ic.mjs');
+console.log(`[test] emülatörlerle testler: ${sure(t)}`);
+bitir(kod);

@@ -1,4 +1,5 @@
-// Start-up, each step finished before the next: settings, Firebase, the notification permission, then the root view.
+// Start-up, each step finished before the next: settings, the default Firebase app, the
+// notification permission, then the root view. The first screen's code loads meanwhile.
 import '@fontsource/montserrat/400.css';
 import '@fontsource/montserrat/500.css';
 import '@fontsource/montserrat/600.css';
@@ -12,16 +13,17 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { bildirimIzniIste } from './platform/bildirim_izni';
 import { ayarlariYukle } from './platform/ayarlar';
-import { firebaseBaslat } from './platform/firebase';
-import { git } from './platform/rotalar';
+import { firebaseUygulamasiniBaslat } from './platform/firebase_uygulamasi';
+import { git, ilkEkraniOnYukle } from './platform/rotalar';
 import { MyApp } from './my_app';
 
 async function main() {
   const kok = document.getElementById('kok');
   if (!kok) throw new Error('#kok yok');
   // The key-value store is the browser's own storage, ready at once.
+  void ilkEkraniOnYukle();
   const ayarlar = await ayarlariYukle();
-  firebaseBaslat(ayarlar);
+  firebaseUygulamasiniBaslat(ayarlar);
   // Local mode only: browser flows open a screen by name before the screen leading to it exists.
   if (ayarlar.mod === 'yerel') Object.assign(window, { selvoraGit: git });
   await bildirimIzniIste();

@@ -143,5 +143,7 @@ describe('ayarlar.json', () => {
     expect(metin).not.toContain('test-parolasi');
     expect(metin).not.toContain('test-anahtari');
     expect(yanit.json().emulator).toBeTruthy();
+    // A changed setting reaches the next load.
+    expect(yanit.headers['cache-control']).toBe('no-cache');
   });
 });

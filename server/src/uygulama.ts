@@ -4,7 +4,6 @@ import { fileURLToPath } from 'node:url';
 import formbody from '@fastify/formbody';
 import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { Auth } from 'firebase-admin/auth';
 import type { Firestore } from 'firebase-admin/firestore';
@@ -21,6 +20,7 @@ import { odemeKoduYolu } from './sorgular/odeme_kodu';
 import { haritaVekili } from './vekil/harita';
 import { odemeVekili } from './vekil/odeme';
 import { haritaYerel } from './yerel/harita';
+import { HER_SEFER_DOGRULA, uygulamayiSun } from './statik';
 import { odemeYerel } from './yerel/odeme';
 import { smsYerel } from './yerel/sms';
 
@@ -75,7 +75,10 @@ export async function sunucuKur(b: SunucuBagimliliklari): Promise<FastifyInstanc
   await app.register(formbody);
   kimlikDenetimi(app, b.auth, girisYollari);
 
-  app.get('/ayarlar.json', async () => uygulamaAyarlari(b.ayarlar));
+  app.get('/ayarlar.json', async (_istek, yanit) => {
+    yanit.header('cache-control', HER_SEFER_DOGRULA);
+    return uygulamaAyarlari(b.ayarlar);
+  });
   app.get('/saglik', async () => ({ durum: 'tamam' }));
 
   await girisYollariniKur(app, { db: b.db, auth: b.auth, ayarlar: b.ayarlar, ...b.giris });
@@ -101,8 +104,6 @@ export async function sunucuKur(b: SunucuBagimliliklari): Promise<FastifyInstanc
   });
 
   const klasor = b.uygulamaKlasoru ?? (process.env.UYGULAMA_KLASORU || fileURLToPath(new URL('../../app/dist', import.meta.url)));
-  if (existsSync(klasor)) {
-    await app.register(fastifyStatic, { root: klasor, wildcard: false });
-  }
+  if (existsSync(klasor)) await uygulamayiSun(app, klasor);
   return app;
 }

@@ -30,7 +30,7 @@ describe('talep mesajlarını okuma', () => {
     await assertSucceeds(db(uid).doc(`${mesajlar}/m1`).get());
   });
 
-  it('talebin tarafı olmayan ve oturumu olmayan okuyamaz; kimse buradan yazamaz', async () => {
+  it('talebin tarafı olmayan ve oturumu olmayan okuyamaz; eksik bir mesaj yazılamaz', async () => {
     await assertFails(gorulmemisler(yabanci));
     await assertFails(db(yabanci).doc(`${mesajlar}/m1`).get());
     await assertFails(gorulmemisler());

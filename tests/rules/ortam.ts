@@ -1,9 +1,13 @@
 // The rules test environment over the running Firestore emulator, with firestore.rules loaded.
 import { readFileSync } from 'node:fs';
 import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { setLogLevel } from 'firebase/firestore';
 import { afterAll } from 'vitest';
 import { kayitKaydi } from '@ortak/kullanici';
 import { projeId } from '../emulator';
+
+// A denied read or write is what most rules tests expect; the SDK would log each one.
+setLogLevel('error');
 
 export async function kurallarOrtami(): Promise<RulesTestEnvironment> {
   const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');

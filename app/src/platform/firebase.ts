@@ -1,16 +1,17 @@
-// The only place that initialises the Firebase SDK; in local mode it talks to the emulators.
-import { initializeApp, type FirebaseApp } from 'firebase/app';
+// The only place that initialises the Firebase SDK's database and sign-in; in local mode they
+// talk to the emulators. They start on the first data access, with the settings loaded at
+// start-up, over the default app that start-up initialised (firebase_uygulamasi.ts).
 import { connectAuthEmulator, getAuth, type Auth } from 'firebase/auth';
 import { connectFirestoreEmulator, initializeFirestore, type Firestore } from 'firebase/firestore';
-import type { UygulamaAyarlari } from './ayarlar';
+import { uygulamaAyarlari, type UygulamaAyarlari } from './ayarlar';
+import { firebaseUygulamasiniBaslat } from './firebase_uygulamasi';
 
-let uygulama: FirebaseApp | undefined;
 let db: Firestore | undefined;
 let auth: Auth | undefined;
 
 export function firebaseBaslat(a: UygulamaAyarlari): void {
-  if (uygulama) return;
-  uygulama = initializeApp(a.firebase);
+  if (db) return;
+  const uygulama = firebaseUygulamasiniBaslat(a);
   db = initializeFirestore(uygulama, { ignoreUndefinedProperties: true });
   auth = getAuth(uygulama);
   if (a.emulator) {
@@ -21,11 +22,11 @@ export function firebaseBaslat(a: UygulamaAyarlari): void {
 }
 
 export function veritabani(): Firestore {
-  if (!db) throw new Error('Firebase başlatılmadı');
-  return db;
+  if (!db) firebaseBaslat(uygulamaAyarlari());
+  return db!;
 }
 
 export function kimlik(): Auth {
-  if (!auth) throw new Error('Firebase başlatılmadı');
-  return auth;
+  if (!auth) firebaseBaslat(uygulamaAyarlari());
+  return auth!;
 }

@@ -30,11 +30,31 @@ interface Yigin {
 /** Longer than the gap between the taps of a double tap, short enough not to be felt. */
 export const GECIS_KALKANI_MS = 450;
 let kalkanZamanlayicisi: ReturnType<typeof setTimeout> | undefined;
+/** screens still loading their code: the shield stays up until they are drawn */
+let tutanlar = 0;
 
 function gecisKalkaniKaldir(): void {
   clearTimeout(kalkanZamanlayicisi);
-  kalkanZamanlayicisi = setTimeout(() => useYigin.setState({ kalkan: false }), GECIS_KALKANI_MS);
+  kalkanZamanlayicisi = setTimeout(() => tutanlar === 0 && useYigin.setState({ kalkan: false }), GECIS_KALKANI_MS);
   if (!useYigin.getState().kalkan) useYigin.setState({ kalkan: true });
+}
+
+/**
+ * Keeps the shield up while a page just opened is still loading its code; once released, the
+ * shield stays its usual short while, so the double tap's second tap meets the drawn page's
+ * shield rather than the page.
+ */
+export function gecisKalkaniniTut(): () => void {
+  tutanlar++;
+  clearTimeout(kalkanZamanlayicisi);
+  if (!useYigin.getState().kalkan) useYigin.setState({ kalkan: true });
+  let birakildi = false;
+  return () => {
+    if (birakildi) return;
+    birakildi = true;
+    tutanlar--;
+    gecisKalkaniKaldir();
+  };
 }
 
 let sayac = 0;

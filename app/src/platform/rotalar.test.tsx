@@ -1,11 +1,18 @@
 // The route table over the page stack: pushed routes resolve with what their page is popped
 // with, root routes replace the stack, and a screen's code arrives before it is drawn.
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ayarlariAyarla } from './ayarlar';
 import { gezinti, SayfaYigini, useYigin } from './gezinti';
-import { git } from './rotalar';
+import { git, rotayiYukle } from './rotalar';
 
+// This screen's code cannot be fetched (offline, say).
+vi.mock('../sayfalar/kimligi_dogrula/kimligi_dogrula', () => {
+  throw new Error('ağ yok');
+});
+
+// The screens' code first, so that the waits below time drawing, not a busy machine's module loading.
+beforeAll(() => Promise.all([rotayiYukle('hakkinda'), rotayiYukle('ocakDisi')]), 30_000);
 beforeEach(() => {
   ayarlariAyarla({
     mod: 'yerel',
@@ -42,6 +49,17 @@ describe('git', () => {
     });
     expect(await screen.findByText('tarihine kadar ocak dışısın', {}, { timeout: 5000 })).toBeTruthy();
     expect(useYigin.getState().sayfalar).toHaveLength(1);
+  });
+
+  it('kodu gelemeyen ekran uygulamayı düşürmez: hata yazısı çıkar, dokunuş kalkanı iner', async () => {
+    const hata = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<SayfaYigini />);
+    act(() => gezinti.replaceAll(<p>alt</p>));
+    act(() => void git('kimligiDogrula'));
+    expect(await screen.findByText('Bir sorun oluştu', {}, { timeout: 5000 })).toBeTruthy();
+    await waitFor(() => expect(useYigin.getState().kalkan).toBe(false));
+    expect(hata.mock.calls.some((c) => c[0] === 'ekran yüklenemedi:')).toBe(true);
+    hata.mockRestore();
   });
 });
 

@@ -1,11 +1,12 @@
 // The route table: every screen that is pushed or replaced, by name. A route's parameters are
 // its screen's props; its component is loaded on first use, so each screen group arrives as its
 // own chunk. Screens open other screens only through `git`, never by importing them.
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
-import { circularProgress } from '../widgets/firebase_snapshot_widgets/yer_tutucular';
+import { Component, lazy, Suspense, useEffect, type ComponentType, type LazyExoticComponent, type ReactElement, type ReactNode } from 'react';
+import { circularProgress, snapshotError } from '../widgets/firebase_snapshot_widgets/yer_tutucular';
 import type { QrOdemeSonucu } from '../widgets/talep_karti/qr_odeme_sonucu';
 import type { AnaEkranSayfasi, AnaEkranSekmesi } from './ana_ekran';
-import { gezinti } from './gezinti';
+import { gecisKalkaniniTut, gezinti } from './gezinti';
+import { storageController } from './storage_controller';
 
 // Props vary per screen; the table's own types below keep each call checked.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -15,10 +16,12 @@ interface Rota<B> {
   yukle: () => Promise<B>;
   /** replaces the whole stack (first screen, sign-in, main screen, route-creation map) */
   kok: boolean;
+  /** drawn over the page below it (a dialog) */
+  saydam: boolean;
 }
 
-function rota<M, K extends keyof M>(yukle: () => Promise<M>, ad: K, secenek: { kok?: boolean } = {}): Rota<M[K]> {
-  return { yukle: () => yukle().then((m) => m[ad]), kok: secenek.kok === true };
+function rota<M, K extends keyof M>(yukle: () => Promise<M>, ad: K, secenek: { kok?: boolean; saydam?: boolean } = {}): Rota<M[K]> {
+  return { yukle: () => yukle().then((m) => m[ad]), kok: secenek.kok === true, saydam: secenek.saydam === true };
 }
 
 const tablo = {
@@ -40,6 +43,9 @@ const tablo = {
     'BirDahaGosterilmeyenlerVeBagkurduklarim',
   ),
   mesajlasma: rota(() => import('../sayfalar/yolculuk_uzerinden_mesajlasma/yolculuk_uzerinden_mesajlasma'), 'YolculukUzerindenMesajlasma'),
+  canliHarita: rota(() => import('../sayfalar/canli_harita/canli_harita'), 'CanliHarita'),
+  surucuTalepKartiDialogu: rota(() => import('../sayfalar/kullanici_olusturulan_haritalar_detay/talep_karti_dialogu'), 'SurucuTalepKartiDialogu', { saydam: true }),
+  yolcuTalepKartiDialogu: rota(() => import('../sayfalar/kullanici_yolculuk_talepleri/talep_karti_dialogu'), 'YolcuTalepKartiDialogu', { saydam: true }),
   surucuOl: rota(() => import('../sayfalar/surucu_ol/surucu_ol'), 'SurucuOl'),
   tasinacakYolcuSayisi: rota(() => import('../sayfalar/surucu_ol/tasinacak_yolcu_sayisi'), 'TasinacakYolcuSayisiWidget'),
   yolOlusturmaHaritasi: rota(() => import('../sayfalar/harita/yol_olusturma_haritasi/yol_olusturma_haritasi'), 'YolOlusturmaHaritasi', { kok: true }),
@@ -77,24 +83,66 @@ export type RotaSonucu<A extends RotaAdi> = A extends keyof RotaSonuclari ? Rota
 /** No argument when every parameter is optional. */
 type Parametreler<A extends RotaAdi> = object extends RotaParametresi<A> ? [parametre?: RotaParametresi<A>] : [parametre: RotaParametresi<A>];
 
-const yuklenenler = new Map<string, LazyExoticComponent<Bilesen>>();
+// Screens whose code is here are drawn at once; the others through React.lazy, once each.
+const hazir = new Map<string, Bilesen>();
+const tembeller = new Map<string, LazyExoticComponent<Bilesen>>();
 
-function tembel(yukle: () => Promise<Bilesen>, anahtar: string): LazyExoticComponent<Bilesen> {
-  let b = yuklenenler.get(anahtar);
-  if (!b) {
-    b = lazy(() => yukle().then((default_) => ({ default: default_ })));
-    yuklenenler.set(anahtar, b);
+function yukleVeSakla(yukle: () => Promise<Bilesen>, anahtar: string): Promise<Bilesen> {
+  return yukle().then((b) => {
+    hazir.set(anahtar, b);
+    return b;
+  });
+}
+
+function tembel(yukle: () => Promise<Bilesen>, anahtar: string): Bilesen {
+  const b = hazir.get(anahtar);
+  if (b) return b;
+  let t = tembeller.get(anahtar);
+  if (!t) {
+    t = lazy(() =>
+      yukleVeSakla(yukle, anahtar).then(
+        (default_) => ({ default: default_ }),
+        (hata: unknown) => {
+          // Offline, say: the next opening tries again.
+          tembeller.delete(anahtar);
+          throw hata;
+        },
+      ),
+    );
+    tembeller.set(anahtar, t);
   }
-  return b;
+  return t;
+}
+
+/** A screen whose code could not be fetched shows the usual error text instead of ending the app. */
+class YuklenemezseHata extends Component<{ children: ReactNode }, { hata: boolean }> {
+  override state = { hata: false };
+  static getDerivedStateFromError() {
+    return { hata: true };
+  }
+  override componentDidCatch(hata: unknown) {
+    console.error('ekran yüklenemedi:', hata);
+  }
+  override render() {
+    return this.state.hata ? snapshotError() : this.props.children;
+  }
+}
+
+/** The spinner of a screen whose code is on its way; taps wait for the screen (see gezinti). */
+function EkranYukleniyor() {
+  useEffect(() => gecisKalkaniniTut(), []);
+  return circularProgress();
 }
 
 /** The screen of route `ad` as an element, drawn with a spinner while its code arrives. */
 export function rotaOgesi<A extends RotaAdi>(ad: A, ...[parametre]: Parametreler<A>): ReactElement {
   const Ekran = tembel(tablo[ad].yukle as () => Promise<Bilesen>, ad);
   return (
-    <Suspense fallback={circularProgress()}>
-      <Ekran {...(parametre ?? {})} />
-    </Suspense>
+    <YuklenemezseHata>
+      <Suspense fallback={<EkranYukleniyor />}>
+        <Ekran {...(parametre ?? {})} />
+      </Suspense>
+    </YuklenemezseHata>
   );
 }
 
@@ -108,7 +156,23 @@ export function git<A extends RotaAdi>(ad: A, ...parametre: Parametreler<A>): Pr
     gezinti.replaceAll(oge);
     return Promise.resolve(undefined);
   }
-  return gezinti.push<RotaSonucu<A>>(oge);
+  return gezinti.push<RotaSonucu<A>>(oge, { saydam: tablo[ad].saydam });
+}
+
+/** Loads a route's code ahead of its first use; resolves when it is there. */
+export function rotayiYukle(ad: RotaAdi): Promise<unknown> {
+  return yukleVeSakla(tablo[ad].yukle as () => Promise<Bilesen>, ad);
+}
+
+/**
+ * Starts loading the code of the decision screen and of the screen it will most likely choose
+ * (from what this device has stored), while start-up still waits on settings and permission.
+ */
+export async function ilkEkraniOnYukle(): Promise<void> {
+  const yukle = (ad: RotaAdi) => void rotayiYukle(ad).catch(() => undefined);
+  yukle('ilkKontrol');
+  if ((await storageController.readData('tanitim')) === null) yukle('tanitim');
+  else yukle((await storageController.readData('info')) === null ? 'giris' : 'anaEkran');
 }
 
 // The main screen's pages, loaded when first shown.
@@ -124,8 +188,10 @@ const anaEkranSayfalari = {
 export function AnaEkranSayfasiGoster({ sayfa, sekme }: { sayfa: AnaEkranSayfasi; sekme: AnaEkranSekmesi }): ReactElement {
   const Sayfa = tembel(anaEkranSayfalari[sayfa], `anaEkran:${sayfa}`);
   return (
-    <Suspense fallback={circularProgress()}>
-      <Sayfa {...(sayfa === 'talepler' ? { ilkSekme: sekme } : {})} />
-    </Suspense>
+    <YuklenemezseHata>
+      <Suspense fallback={circularProgress()}>
+        <Sayfa {...(sayfa === 'talepler' ? { ilkSekme: sekme } : {})} />
+      </Suspense>
+    </YuklenemezseHata>
   );
 }

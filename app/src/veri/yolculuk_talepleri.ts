@@ -1,8 +1,9 @@
 // Seat requests (`yolculuktalepleri`): one passenger on one journey day. Only the server's
 // actions write them; the app reads them here.
-import { collection, doc, getCountFromServer, getDoc, getDocs, orderBy, query, where, type CollectionReference, type DocumentReference, type QuerySnapshot } from 'firebase/firestore';
+import { collection, doc, getCountFromServer, getDoc, getDocs, onSnapshot, orderBy, query, where, type CollectionReference, type DocumentReference, type QuerySnapshot } from 'firebase/firestore';
+import { useEffect, useState } from 'react';
 import { TALEP_DURUMU } from '@ortak/talep_durumu';
-import { YOLCULUK_TALEPLERI, type YolculukTalebiBelgesi } from '@ortak/yolculuk_talebi';
+import { YOLCULUK_TALEPLERI, yolculukTalebiIdsi, type YolculukTalebiBelgesi } from '@ortak/yolculuk_talebi';
 import { veritabani } from '../platform/firebase';
 import { useBelge, useSorgu, type CanliDurum } from './canli';
 
@@ -76,6 +77,55 @@ export function useYolcununTalepleri(yolcuId: string, durum: string): CanliDurum
       )
     : null;
   return canliListe(useSorgu(q, `yolcu:${yolcuId}:${durum}`));
+}
+
+/**
+ * Seat requests by id, live: each id is listened to on its own (a user may read only the
+ * requests it is a party of, so no query over the collection). Absent or unreadable ids map to
+ * null; the answer waits until every id has answered once.
+ */
+export function useYolculukTalepleriIdIle(idler: readonly string[]): CanliDurum<ReadonlyMap<string, OkunanYolculukTalebi | null>> {
+  // Sorted: a new order of the same ids (a newer message elsewhere) keeps the listeners.
+  const anahtar = [...idler].sort().join('\n');
+  const [son, setSon] = useState<{ anahtar: string; harita: Map<string, OkunanYolculukTalebi | null> }>({ anahtar: '', harita: new Map() });
+  useEffect(() => {
+    const liste = anahtar ? anahtar.split('\n') : [];
+    const harita = new Map<string, OkunanYolculukTalebi | null>();
+    setSon({ anahtar, harita: new Map(harita) });
+    const birak = liste.map((id) =>
+      onSnapshot(
+        yolculukTalebiRef(id),
+        (b) => {
+          harita.set(id, b.exists() ? { id: b.id, veri: b.data() } : null);
+          setSon({ anahtar, harita: new Map(harita) });
+        },
+        () => {
+          harita.set(id, null);
+          setSon({ anahtar, harita: new Map(harita) });
+        },
+      ),
+    );
+    return () => birak.forEach((b) => b());
+  }, [anahtar]);
+  if (son.anahtar !== anahtar || son.harita.size < idler.length) return { durum: 'bekliyor' };
+  return { durum: 'tamam', veri: son.harita };
+}
+
+/**
+ * The approved requests of a journey day that the viewer may read: the driver's query names the
+ * driver (so the rules can allow it); a passenger reads only its own request, by id.
+ */
+export async function okuGorulebilenOnayliTalepler(gunId: string, g: { izleyenId: string; surucuId: string }): Promise<OkunanYolculukTalebi[]> {
+  if (g.izleyenId === g.surucuId) {
+    const q = query(
+      gununTalepleri(gunId),
+      where('yolculukTalebiDetay.talepDurumuDetay.talepDurumu', '==', TALEP_DURUMU.onay),
+      where('yolculukTalebiDetay.userIdleri.yolculuguOlusturanUserId', '==', g.surucuId),
+    );
+    return listele(await getDocs(q));
+  }
+  const kendi = await okuYolculukTalebi(yolculukTalebiIdsi(gunId, g.izleyenId));
+  return kendi && kendi.veri.yolculukTalebiDetay.talepDurumuDetay.talepDurumu === TALEP_DURUMU.onay ? [kendi] : [];
 }
 
 /** The driver's collected kindness requests, oldest journey first, live (the kindness wallet). */

@@ -1,6 +1,6 @@
 // Account deletion against the emulator: rejections with refunds, journeys off, the marked
 // account, safe re-runs, and the old number registering a new user afterwards.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HESABI_SIL_EYLEMI } from '@ortak/hesap_silme';
 import { kullaniciIdUret } from '@ortak/kimlik_uretici';
 import { kayitKaydi } from '@ortak/kullanici';
@@ -104,9 +104,12 @@ describe('hesap silme', () => {
       return vt.runTransaction((tx) => yolculukTalebiReddet.calistir(tx, { db: vt, ayarlar: a, cagiran, girdi: { talepId } }, undefined));
     });
     const bozukSunucu = await kur(new Map([[bozuk.ad, bozuk]]));
+    const tani = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       expect((await sil(k.surucu, bozukSunucu)).kod).toBe(500);
+      expect(tani).toHaveBeenCalledWith('sunucu hatası:', 'bağlantı koptu');
     } finally {
+      tani.mockRestore();
       await bozukSunucu.close();
     }
     expect(await detay(`users/${k.surucu}`, 'usersDetay.silindi')).toBeUndefined();

@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { Timestamp } from 'firebase-admin/firestore';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kurusaYuvarla } from '@ortak/cuzdan';
 import { duraklarArasiUcretHesapla } from '@ortak/duraklar_arasi_ucret';
 import { kullaniciIdUret } from '@ortak/kimlik_uretici';
@@ -280,6 +280,7 @@ describe('talep gönderme: ret, hiçbir şey yazılmadan', () => {
 
   it('yol servisi yanıt vermezse "hesaplanamadi"', async () => {
     const kopuk = await testSunucusu({ ayarlar: testAyarlari({ HARITA_HOST: 'http://127.0.0.1:9/yok' }) });
+    const tani = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       const h = await ucret(0, 1);
       const p = await yolcu(1000);
@@ -291,7 +292,9 @@ describe('talep gönderme: ret, hiçbir şey yazılmadan', () => {
       });
       expect(yanit.json()).toEqual({ sonuc: 'hesaplanamadi' });
       expect(await izler(p.id, yayin.surucuId, gunId)).toEqual({ bakiye: 1000, talep: undefined, harcamalar: [], bildirimler: [] });
+      expect(tani.mock.calls.flat().join(' ')).toContain('ücret hesaplanamadı (baglantiYok)');
     } finally {
+      tani.mockRestore();
       await kopuk.app.close();
     }
   });
@@ -302,6 +305,7 @@ describe('talep gönderme: ret, hiçbir şey yazılmadan', () => {
     await reddeden.listen({ port: 0, host: '127.0.0.1' });
     const port = (reddeden.server.address() as AddressInfo).port;
     const kapali = await testSunucusu({ ayarlar: testAyarlari({ HARITA_HOST: `http://127.0.0.1:${port}` }) });
+    const tani = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       const p = await yolcu(1000);
       // The map, asking the same refusing service, shows a fare of 0.
@@ -313,7 +317,9 @@ describe('talep gönderme: ret, hiçbir şey yazılmadan', () => {
       });
       expect(yanit.json()).toEqual({ sonuc: 'hesaplanamadi' });
       expect(await izler(p.id, yayin.surucuId, gunId)).toEqual({ bakiye: 1000, talep: undefined, harcamalar: [], bildirimler: [] });
+      expect(tani.mock.calls.flat().join(' ')).toContain('ücret hesaplanamadı (REQUEST_DENIED)');
     } finally {
+      tani.mockRestore();
       await kapali.app.close();
       await reddeden.close();
     }

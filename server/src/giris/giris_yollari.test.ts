@@ -1,5 +1,5 @@
 import { Timestamp } from 'firebase-admin/firestore';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { kayitKaydi } from '@ortak/kullanici';
 import { kimlikDogrulama, veritabani } from '../firebase';
 import { testAyarlari } from '../test_sunucusu';
@@ -222,13 +222,16 @@ describe('sınırlar', () => {
     // Its own minute on its own clock, far from the other tests' counter.
     let kendiSaati = Date.parse('2031-01-01T00:00:00Z');
     const tavanli = await kur({ SMS_DAKIKA_SINIRI: '2' }, () => kendiSaati);
+    const tani = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       const sonuclar = [];
       for (let i = 0; i < 3; i++) sonuclar.push((await kodIsteYaniti(rastgeleTel(), tavanli)).govde.sonuc);
       expect(sonuclar).toEqual(['gonderildi', 'gonderildi', 'yogun']);
+      expect(tani.mock.calls.flat().join(' ')).toContain('giriş SMS sınırına ulaşıldı');
       kendiSaati += 60_000;
       expect((await kodIsteYaniti(rastgeleTel(), tavanli)).govde.sonuc).toBe('gonderildi');
     } finally {
+      tani.mockRestore();
       await tavanli.close();
     }
   });

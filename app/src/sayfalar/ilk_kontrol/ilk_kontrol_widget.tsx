@@ -4,8 +4,6 @@ import { ocakDisiKosul } from '@ortak/kullanici';
 import { girisKaydiniCoz, storageController } from '../../platform/storage_controller';
 import { currentUserDocAyarla, deviceIdAyarla, kullaniciBelgesiSar, ocakDisiBitisi, userIdAyarla } from '../../durum/oturum';
 import { rotaOgesi } from '../../platform/rotalar';
-import { oturumSahibi } from '../../veri/giris';
-import { okuCihazliKullanici } from '../../veri/kullanicilar';
 import { circularProgress, snapshotError } from '../../widgets/firebase_snapshot_widgets/yer_tutucular';
 
 type Karar = { tur: 'bekliyor' } | { tur: 'tanitim' } | { tur: 'giris' } | { tur: 'hata' } | { tur: 'ocakDisi'; bitis: Date } | { tur: 'anaEkran' };
@@ -17,6 +15,9 @@ async function karar(): Promise<Karar> {
   if (!kayit) return { tur: 'giris' };
   deviceIdAyarla(kayit.deviceId);
   userIdAyarla(kayit.telNo);
+  // The data layer (and with it the Firebase SDK) loads only for a stored sign-in, so that a
+  // first visit draws the intro without it.
+  const [{ oturumSahibi }, { okuCihazliKullanici }] = await Promise.all([import('../../veri/giris'), import('../../veri/kullanicilar')]);
   // The restored Firebase session must be the stored user's; otherwise sign in again.
   if ((await oturumSahibi()) !== kayit.telNo) return { tur: 'giris' };
   let bulunan;

@@ -67,7 +67,7 @@ function SurucuTalepKarti(p: KartOzellikleri) {
         {satir && <p className="talep-karti-satiri" style={mevcutKonumFont('#000000', 9)}>{satir}</p>}
         <div className="talep-karti-denetimleri" style={{ justifyContent: p.dialogEkrani ? 'center' : 'space-between' }}>
           {mesajGosterilir && mesajButton(talepEdenUserId, true, t.yolculukAdi, t.docId, p.talep)}
-          {acik && canliHaritaButtonuWidget(t.yolculukHaritasiDocId, tarihOlarak(t.yolculukTarihi))}
+          {acik && canliHaritaButtonuWidget(t.yolculukHaritasiDocId, tarihOlarak(t.yolculukTarihi), { surucuId: t.userIdleri.yolculuguOlusturanUserId })}
           {p.dialogEkrani && <span style={{ width: 12 }} />}
           {acik && (
             <KartButonu etiket="Reddet" onTap={() => talebiReddetFunction(p.mesgul, p.talep)}>

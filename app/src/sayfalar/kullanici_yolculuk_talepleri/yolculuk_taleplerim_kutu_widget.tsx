@@ -105,7 +105,7 @@ function YolcuTalepKarti(p: KartOzellikleri) {
         <Ayrac />
         <div className="talep-karti-denetimleri" style={{ justifyContent: ortali ? 'center' : 'space-between' }}>
           {mesajGosterilir && mesajButton(yolculuguOlusturanUserId, false, t.yolculukAdi, t.docId, p.talep)}
-          {acik && canliHaritaButtonuWidget(t.yolculukHaritasiDocId, tarihOlarak(t.yolculukTarihi), { yolculukTalebiBekleyenlerBolumu: p.durum === bekliyor })}
+          {acik && canliHaritaButtonuWidget(t.yolculukHaritasiDocId, tarihOlarak(t.yolculukTarihi), { surucuId: yolculuguOlusturanUserId, yolculukTalebiBekleyenlerBolumu: p.durum === bekliyor })}
           {p.dialogEkrani && <span style={{ width: 17 }} />}
           {/* Only the request's passenger may withdraw it; a driver who sees the card from a notice gets no such control. */}
           {acik && ben === talepEdenUserId && (

@@ -1,11 +1,11 @@
 // The operator's static screens, opened through their routes: texts from the settings, and the
 // addresses their actions open.
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kayitKaydi, type KullaniciBelgesi } from '@ortak/kullanici';
 import { currentUserDocAyarla, kullaniciBelgesiSar } from '../../durum/oturum';
 import { ayarlariAyarla } from '../../platform/ayarlar';
-import { rotaOgesi } from '../../platform/rotalar';
+import { rotaOgesi, rotayiYukle } from '../../platform/rotalar';
 
 const ID = `7${'Ab3'.repeat(10)}`;
 let acilanlar: string[];
@@ -20,6 +20,8 @@ function ayarla(operator: Partial<{ destekEposta: string; webSitesi: string; sir
   });
 }
 
+// The screens' code first, so that the waits below time drawing, not a busy machine's module loading.
+beforeAll(() => Promise.all([rotayiYukle('hakkinda'), rotayiYukle('yardimVeDestek'), rotayiYukle('kimligiDogrula')]), 30_000);
 beforeEach(() => {
   ayarla();
   currentUserDocAyarla(kullaniciBelgesiSar(ID, kayitKaydi({ userId: ID, telNo: '5321234567', deviceId: 'c', simdi: new Date() }) as unknown as KullaniciBelgesi));

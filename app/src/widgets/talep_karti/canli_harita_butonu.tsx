@@ -1,16 +1,16 @@
 // "Canlı İzle" on waiting and approved requests of both request cards.
+import { canliHaritaEngeli } from '@ortak/canli_harita_penceresi';
 import { mevcutKonumFont } from '../fonts/fontlar';
 import { CanliIzleIkonu } from '../ikonlar';
 import { snackBarError } from '../snack_bars/snack_bars';
 import { canliHaritayiAc } from './hedefler';
 import { KartButonu } from './kart_parcalari';
-import { canliHaritaEngeli } from './canli_harita_kurali';
 
 /**
- * The live-map control of a journey day starting at `baslangic`; `yolculukTalebiBekleyenlerBolumu`
- * is true on a passenger's waiting request, where the map never opens.
+ * The live-map control of a journey day of driver `surucuId` starting at `baslangic`;
+ * `yolculukTalebiBekleyenlerBolumu` is true on a passenger's waiting request, where the map never opens.
  */
-export function canliHaritaButtonuWidget(gunId: string, baslangic: Date, { yolculukTalebiBekleyenlerBolumu = false }: { yolculukTalebiBekleyenlerBolumu?: boolean } = {}) {
+export function canliHaritaButtonuWidget(gunId: string, baslangic: Date, { surucuId, yolculukTalebiBekleyenlerBolumu = false }: { surucuId: string; yolculukTalebiBekleyenlerBolumu?: boolean }) {
   console.debug('canlı harita:', baslangic.toISOString(), Math.trunc((baslangic.getTime() - Date.now()) / 60_000), 'dakika kaldı');
   const dokun = () => {
     const engel = canliHaritaEngeli(baslangic, new Date(), yolculukTalebiBekleyenlerBolumu);
@@ -18,7 +18,7 @@ export function canliHaritaButtonuWidget(gunId: string, baslangic: Date, { yolcu
       snackBarError(engel);
       return;
     }
-    canliHaritayiAc(gunId);
+    void canliHaritayiAc(gunId, surucuId);
   };
   return (
     <KartButonu etiket="Canlı İzle" onTap={dokun}>

@@ -1,23 +1,15 @@
-// Where the request cards' buttons lead. The chat and the live map are built later; until then
-// their openers do nothing, and each screen's developer opens its route here
-// (`git('mesajlasma', { talepId })`, …).
+// Where the request cards' buttons lead: each opens its screen through the route table.
 import { git } from '../../platform/rotalar';
 import type { OkunanYolculukTalebi } from '../../veri/yolculuk_talepleri';
 import type { QrOdemeSonucu } from './qr_odeme_sonucu';
 
 export type { QrOdemeSonucu };
 
-/** Opens the chat of a request (`YolculukUzerindenMesajlasma`). */
-export function mesajlasmayiAc(_g: { karsiId: string; surucuMu: boolean; yolculukAdi: string; talepId: string; talep: OkunanYolculukTalebi }): void {
-  // the chat is not built yet
-}
+export { canliHaritayiAc } from './canli_haritayi_ac';
 
-/**
- * Goes on with the live-map button once its time window allows it: the location permission,
- * the approved requests of the day and the live map itself (`CanliHarita`).
- */
-export function canliHaritayiAc(_gunId: string): void {
-  // the live map is not built yet
+/** Opens the chat of a request (`YolculukUzerindenMesajlasma`), which reads the request itself. */
+export function mesajlasmayiAc(g: { karsiId: string; surucuMu: boolean; yolculukAdi: string; talepId: string; talep: OkunanYolculukTalebi }): void {
+  void git('mesajlasma', { talepId: g.talepId });
 }
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { istanbulZamani } from '@ortak/takvim';
-import { canliHaritaEngeli, CANLI_BEKLEYEN_UYARISI, CANLI_ZAMAN_UYARISI } from './canli_harita_kurali';
+import { istanbulZamani } from './takvim';
+import { canliHaritaEngeli, CANLI_BEKLEYEN_UYARISI, CANLI_ZAMAN_UYARISI } from './canli_harita_penceresi';
 
 const simdi = istanbulZamani(2026, 5, 6, 12, 0);
 const once = (ms: number) => new Date(simdi.getTime() - ms);

@@ -1,4 +1,5 @@
-// When the live-map button of a request card may open the map.
+// When the live-map button of a request card may open the map: from less than 16 minutes before
+// the journey's start until 24 whole hours after it.
 const SAAT = 3_600_000;
 const DAKIKA = 60_000;
 
