@@ -15,6 +15,8 @@ export interface Ayarlar {
   port: number;
   projeId: string;
   firebaseWeb: { apiKey: string; authDomain: string; messagingSenderId: string; appId: string };
+  /** the public VAPID key of the project's web push (Cloud Messaging); empty: no push token is asked for */
+  pushVapidAnahtari: string;
   emulator: { firestore: string; auth: string } | null;
   harita: { anahtar: string; host: string; karoUrl: string; karoAtif: string };
   odeme: { host: string; alici: { kimlikNo: string; adres: string; sehir: string; eposta: string; ip: string } };
@@ -59,6 +61,7 @@ export function ayarlariOku(ortam: NodeJS.ProcessEnv = process.env): Ayarlar {
       messagingSenderId: al('FIREBASE_MESSAGING_SENDER_ID'),
       appId: al('FIREBASE_APP_ID'),
     },
+    pushVapidAnahtari: al('FIREBASE_VAPID_ANAHTARI'),
     emulator:
       mod === 'yerel'
         ? {
@@ -108,6 +111,7 @@ export function uygulamaAyarlari(a: Ayarlar) {
     mod: a.mod,
     firebase: { projectId: a.projeId, ...a.firebaseWeb },
     emulator: a.emulator,
+    push: { vapidAnahtari: a.pushVapidAnahtari },
     harita: { karoUrl: a.harita.karoUrl, karoAtif: a.harita.karoAtif },
     operator: a.operator,
   };

@@ -75,12 +75,13 @@ test('yolcu taleplerini durumlarına göre görür, onaylı talebin QR kodunu ok
   await expect(odeme).toBeHidden();
   await expect(page.getByText('Henüz onaylanan bir yolculuğunuz yok')).toBeVisible();
 
-  // Completed: the car and no other control; rejected requests appear in no tab.
+  // Completed: the car and no request control; rejected requests appear in no tab.
   await page.getByRole('tab', { name: 'Tamamlananlar' }).click();
   await expect(panel.getByRole('article')).toHaveCount(2);
   const tamamlanan = panel.getByRole('article', { name: 'Talep: Geçen Hafta' });
   await expect(tamamlanan).toContainText('Araç Plakası:');
-  await expect(tamamlanan.getByRole('button')).toHaveCount(0);
+  // nothing but the connection row's actions
+  await expect(tamamlanan.getByRole('button')).toHaveText(['Bağ-Kur', 'Bir Daha Gösterme', 'Rapor Et']);
   await expect(page.getByRole('article', { name: 'Talep: Reddedilen' })).toHaveCount(0);
 
   // The driver has the waiting request open in the list.
