@@ -26,6 +26,8 @@ export interface Ayarlar {
   giris: { anahtar: string; smsDakikaSiniri: number };
   /** how many proxies in front of the server may be trusted for the client's address */
   vekilSayisi: number;
+  /** the key of the payment QR codes' tokens (HMAC); never sent to the browser */
+  odemeKoduAnahtari: string;
   operator: { destekEposta: string; webSitesi: string; sirketAdi: string; hakkindaMetni: string };
 }
 
@@ -45,6 +47,9 @@ export function ayarlariOku(ortam: NodeJS.ProcessEnv = process.env): Ayarlar {
   if (!Number.isInteger(smsSiniri) || smsSiniri < 1) throw new Error('SMS_DAKIKA_SINIRI pozitif bir tam sayı olmalı');
   const vekilSayisi = Number(al('GUVENILEN_VEKIL_SAYISI', '0'));
   if (!Number.isInteger(vekilSayisi) || vekilSayisi < 0) throw new Error('GUVENILEN_VEKIL_SAYISI sıfır ya da pozitif bir tam sayı olmalı');
+  // Locally a missing key is drawn per start (codes fetched before a restart then stop working).
+  const odemeKoduAnahtari = al('ODEME_KODU_ANAHTARI') || (mod === 'yerel' ? randomBytes(32).toString('hex') : '');
+  if (odemeKoduAnahtari.length < 32) throw new Error('ODEME_KODU_ANAHTARI en az 32 karakter olmalı');
   return {
     mod,
     host,
@@ -90,6 +95,7 @@ export function ayarlariOku(ortam: NodeJS.ProcessEnv = process.env): Ayarlar {
     // Locally a key drawn per process is enough: pending codes then end with the process.
     giris: { anahtar: anahtar || randomBytes(32).toString('hex'), smsDakikaSiniri: smsSiniri },
     vekilSayisi,
+    odemeKoduAnahtari,
     operator: {
       destekEposta: al('DESTEK_EPOSTA'),
       webSitesi: al('WEB_SITESI'),

@@ -59,7 +59,9 @@ test('yolcu taleplerini durumlarına göre görür, onaylı talebin QR kodunu ok
   await onayliKart.getByRole('button', { name: 'Ödeme Yap' }).click();
   const odeme = page.getByRole('dialog', { name: 'Ödeme Yap' });
   await expect(odeme).toContainText('Lütfen bu QR kodu yolculuk yapacağınız sürücüye okutarak askıda olan miktarın sürücüye geçmesini sağlayın');
-  expect(await qrOku(page, 'Ödeme QR kodu')).toBe(onayli);
+  // The request id, then the server's token for it.
+  await expect(page.getByRole('img', { name: 'Ödeme QR kodu' })).toBeVisible();
+  expect(await qrOku(page, 'Ödeme QR kodu')).toMatch(new RegExp(`^${onayli.replace(/[.]/g, '\\.')}\\|[A-Za-z0-9_-]{22}$`));
   // A tap beside it does not close it; the driver's scan turns it into the paid face live.
   await page.mouse.click(5, 5);
   await expect(odeme).toBeVisible();

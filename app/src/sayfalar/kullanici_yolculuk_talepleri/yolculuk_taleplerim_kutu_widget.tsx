@@ -7,6 +7,7 @@ import { YOLCULUK_AMACI } from '@ortak/yolculuk_belgeleri';
 import { tarihOlarak } from '@ortak/zaman_damgasi';
 import { kendiId } from '../../durum/kendi_id';
 import type { Gozlenebilir } from '../../durum/gozlenebilir';
+import { useOdemeKoduOnceden } from '../../veri/odeme_kodu';
 import { okuYolculukGunu } from '../../veri/olusturulanharitalaratalepgonder';
 import type { OkunanYolculukTalebi } from '../../veri/yolculuk_talepleri';
 import { bagkurRaporEtBirDahaGosterme } from '../../widgets/bagkur_satiri/bagkur_rapor_et_bir_daha_gosterme';
@@ -64,6 +65,7 @@ function YolcuTalepKarti(p: KartOzellikleri) {
   const karsiId = surucuMu ? talepEdenUserId : yolculuguOlusturanUserId;
   const onayli = useOnayliProfil(karsiId);
   const gun = useGununAmaci(t.yolculukHaritasiDocId);
+  useOdemeKoduOnceden(t.docId, !surucuMu && p.durum === onay && t.surucuParasiniAldi !== true);
   if (gun.durum === 'bekliyor') return <div style={{ padding: 12 }}>{circularProgress()}</div>;
   if (gun.durum === 'hata') return <div style={{ padding: 12 }}>{snapshotError()}</div>;
 
