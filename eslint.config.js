@@ -30,6 +30,7 @@ export default tseslint.config(
   // Globals by where the code runs: the app in the browser, the server, scripts and tool
   // configurations in Node, the shared code in neither, the tests in Node driving a browser.
   { files: ['app/src/**'], languageOptions: { globals: globals.browser } },
+  { files: ['app/public/*.js'], languageOptions: { globals: globals.serviceworker } },
   { files: ['server/**', 'scripts/**', '*.{js,mjs,ts}', 'app/*.ts', '.ci/**'], languageOptions: { globals: globals.node } },
   { files: ['tests/**'], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
   {

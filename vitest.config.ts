@@ -22,7 +22,7 @@ export default defineConfig({
         resolve: { alias },
         test: {
           name: 'veri',
-          include: ['server/src/**/*.test.ts', 'tests/rules/**/*.test.ts'],
+          include: ['server/src/**/*.test.ts', 'tests/rules/**/*.test.ts', 'tests/veri/**/*.test.ts'],
           environment: 'node',
           fileParallelism: false,
           setupFiles: ['tests/emulator_temizle.ts'],

@@ -27,3 +27,75 @@ export const iliskiAlanYolu = (digerId: string) => ['usersDetay', 'bagkurEngelle
  * address nothing but a user document) and must not be one's own id.
  */
 export const istenebilirIdMi = (yazilan: string, kendiId: string) => kullaniciIdMi(yazilan) && yazilan !== kendiId;
+
+/**
+ * What a user does to the pair: the row's connect, withdraw, accept, decline and block (a
+ * report blocks too), the typed-id request and the scanned code's connection.
+ */
+export type IliskiEylemi = 'baglan' | 'geriCek' | 'kabul' | 'reddet' | 'engelle' | 'idIleIste' | 'qrBaglan';
+
+/**
+ * The outcome of an action on the pair as both maps hold it now: the two entries to write (the
+ * actor's entry for the other, the other's entry for the actor), or why nothing is written.
+ */
+export type IliskiGecisi =
+  | { tur: 'yaz'; benim: IliskiDegeri; onun: IliskiDegeri }
+  /** a block on either side: never lifted or written over by this action */
+  | { tur: 'engelli' }
+  /** the pair is no longer in the state the action answers (a request withdrawn meanwhile) */
+  | { tur: 'durumDegisti' };
+
+const BILINEN: ReadonlySet<string> = new Set(Object.values(ILISKI));
+/** Entries as the faces read them: a missing entry or an unknown value is no relation. */
+const duz = (deger: string | undefined): IliskiDegeri => (deger !== undefined && BILINEN.has(deger) ? (deger as IliskiDegeri) : ILISKI.yok);
+
+/**
+ * The transition of one action. `benimki` is the actor's map at the other's id, `onunki` the
+ * other's map at the actor's id. A block held on either side stops every action but the
+ * actor's own block; a block by the other stops that too.
+ */
+export function iliskiGecisi(eylem: IliskiEylemi, benimki: string | undefined, onunki: string | undefined): IliskiGecisi {
+  const ben = duz(benimki);
+  const o = duz(onunki);
+  const yaz = (benim: IliskiDegeri, onun: IliskiDegeri): IliskiGecisi => ({ tur: 'yaz', benim, onun });
+  if (eylem === 'engelle') {
+    return ben === ILISKI.baskasiEngelledi || o === ILISKI.benEngelledim ? { tur: 'engelli' } : yaz(ILISKI.benEngelledim, ILISKI.baskasiEngelledi);
+  }
+  if (engelliMi(ben) || engelliMi(o)) return { tur: 'engelli' };
+  const degisti: IliskiGecisi = { tur: 'durumDegisti' };
+  switch (eylem) {
+    case 'baglan':
+      return ben === ILISKI.yok ? yaz(ILISKI.talepEdiliyor, ILISKI.talepEdiyorum) : degisti;
+    case 'idIleIste':
+      return yaz(ILISKI.talepEdiliyor, ILISKI.talepEdiyorum);
+    case 'geriCek':
+      return ben === ILISKI.talepEdiliyor ? yaz(ILISKI.yok, ILISKI.yok) : degisti;
+    case 'kabul':
+      // A second tap after the connection was made changes nothing and is not an error.
+      return ben === ILISKI.talepEdiyorum || ben === ILISKI.kuruldu ? yaz(ILISKI.kuruldu, ILISKI.kuruldu) : degisti;
+    case 'reddet':
+      return ben === ILISKI.talepEdiyorum ? yaz(ILISKI.yok, ILISKI.yok) : degisti;
+    case 'qrBaglan':
+      return yaz(ILISKI.kuruldu, ILISKI.kuruldu);
+  }
+}
+
+/** The row's faces, from the viewer's own entry for the other. */
+export type IliskiYuzu = 'ilk' | 'talepGonderildi' | 'talepAlindi' | 'bagli' | 'benEngelledim' | 'baskasiEngelledi';
+
+export function iliskiYuzu(benimki: string | undefined): IliskiYuzu {
+  switch (duz(benimki)) {
+    case ILISKI.talepEdiliyor:
+      return 'talepGonderildi';
+    case ILISKI.talepEdiyorum:
+      return 'talepAlindi';
+    case ILISKI.kuruldu:
+      return 'bagli';
+    case ILISKI.benEngelledim:
+      return 'benEngelledim';
+    case ILISKI.baskasiEngelledi:
+      return 'baskasiEngelledi';
+    default:
+      return 'ilk';
+  }
+}

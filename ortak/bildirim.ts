@@ -1,7 +1,9 @@
 // The notice record: one document in the receiver's `bildirimler`, written whole under its id,
 // so a newer notice with the same id takes the older one's place. Built here for the app's
 // writer and the server's actions alike.
+import { kullaniciIdMi } from './kimlik_uretici';
 import type { ZamanDamgasi } from './kullanici';
+import { yolculukTalebiIdMi } from './talep_eylemleri';
 
 /** Kinds the app and the server write. */
 export type BildirimTuru =
@@ -88,3 +90,11 @@ export function bildirimKaydi(g: BildirimGirdisi): { id: string; belge: Bildirim
 export const BILDIRIMLER = 'bildirimler';
 /** Path of a notice in the receiver's subcollection. */
 export const bildirimYolu = (alanId: string, id: string) => `users/${alanId}/${BILDIRIMLER}/${id}`;
+
+/** Whether a text has the shape of a notice id ("bagkur-<user>" or "<seat request> - <user>"), checked before it becomes a path. */
+export function bildirimIdMi(s: unknown): s is string {
+  if (typeof s !== 'string') return false;
+  if (s.startsWith('bagkur-')) return kullaniciIdMi(s.slice('bagkur-'.length));
+  const i = s.lastIndexOf(' - ');
+  return i > 0 && yolculukTalebiIdMi(s.slice(0, i)) && kullaniciIdMi(s.slice(i + 3));
+}

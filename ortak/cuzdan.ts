@@ -20,3 +20,9 @@ export function bakiyedenDus(bakiye: number, tutar: number): number {
   const kalan = bakiye - tutar;
   return Math.abs(kalan) < KUSURAT ? 0 : kalan;
 }
+
+/** An amount as the wallet shows it: two decimals, a point, no grouping ("12.50"); never "-0.00". */
+export function ikiOndalik(tutar: number): string {
+  const t = Number.isFinite(tutar) ? tutar : 0;
+  return (Math.abs(t) < 0.005 ? 0 : t).toFixed(2);
+}

@@ -19,3 +19,26 @@ export function bicimleyicileriUygula(bicimleyiciler: readonly GirdiBicimleyici[
   const harfler = Array.from(metin);
   return harfler.length > enFazla ? harfler.slice(0, enFazla).join('') : metin;
 }
+
+/**
+ * A mask: each "0" of `maske` takes one digit of the typed text; every other character is put in
+ * by the field itself, before a digit that follows it. Deleting one of those characters deletes
+ * the digit before it, so the field can always be emptied.
+ */
+export function maskeliBicimleyici(maske: string): GirdiBicimleyici {
+  const yerSayisi = Array.from(maske).filter((c) => c === '0').length;
+  return (yeni, eski) => {
+    let rakamlar = yeni.replace(/[^0-9]/g, '');
+    const eskiRakamlar = eski.replace(/[^0-9]/g, '');
+    if (yeni.length < eski.length && rakamlar === eskiRakamlar) rakamlar = rakamlar.slice(0, -1);
+    rakamlar = rakamlar.slice(0, yerSayisi);
+    let sonuc = '';
+    let i = 0;
+    for (const c of maske) {
+      if (i >= rakamlar.length) break;
+      if (c === '0') sonuc += rakamlar[i++];
+      else sonuc += c;
+    }
+    return sonuc;
+  };
+}

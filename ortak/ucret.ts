@@ -1,7 +1,6 @@
 // The seat price of a stretch: nine distance bands, each proportional to the fuel price `benzin`
 // of the configuration document tutarhesaplama/fiyatlar. A length exactly on an edge belongs to
 // the band above it, so no length falls between two bands.
-import { YOLCULUK_AMACI } from './yolculuk_belgeleri';
 
 export const FIYAT_BELGESI = 'tutarhesaplama/fiyatlar';
 
@@ -39,10 +38,8 @@ export function ucretHesapla(km: number, benzin: number): number {
   return ((km * b.oran) * benzin) / b.bolen;
 }
 
-/** The driver's part of a seat price: 0.8 of a cost-sharing journey, 0.01 of any other. */
-export function surucuPayi(ucret: number, yolculukNeIcin: string): number {
-  return yolculukNeIcin === YOLCULUK_AMACI.masraf ? ucret * 0.8 : ucret * 0.01;
-}
+/** The driver's part of a seat price, by the fee rules of a collected payment. */
+export { surucuPayi } from './odeme_kurallari';
 
 /**
  * `benzin` of the fuel-price document as a number (a stored whole number counts the same); nothing

@@ -46,6 +46,11 @@ export interface AranacakGun<Z = unknown> {
   yolculukTarihi: Z;
 }
 
+/** What a result needs of its journey day: the matching's answer and the server's both fit. */
+export interface SonucGunu<Z = unknown> {
+  haritaDetay: { docId: string; haritaId: string; userId: string; tasinacakYolcuSayisi: number; yolculukTarihi: Z };
+}
+
 /** One candidate stop: its address and its distance in km from the point. */
 export interface EnYakinBaslangicYadaBitisMesafesiniYadaAdresiGetir {
   durakAdresi: string;
@@ -81,7 +86,7 @@ export function enYakinBaslangicYadaBitisMesafesiniGetir(
 }
 
 /** One matched journey day. */
-export interface EslesenYolculuk<T extends { haritaDetay: AranacakGun }> {
+export interface EslesenYolculuk<T extends SonucGunu> {
   belge: T;
   /** km from the start point to the nearest stop of the whole journey */
   binisYuruyusKm: number;
@@ -150,11 +155,11 @@ export function yolculuklariEslestir<T extends { haritaDetay: AranacakGun }>(bel
 }
 
 /** "Bineceğim durağa en yakın mesafeye göre": by the walk to boarding, shortest first, stable. */
-export const bineceginDuragaGoreSirala = <T extends { haritaDetay: AranacakGun }>(sonuclar: readonly EslesenYolculuk<T>[]) =>
+export const bineceginDuragaGoreSirala = <T extends SonucGunu>(sonuclar: readonly EslesenYolculuk<T>[]) =>
   [...sonuclar].sort((a, b) => a.binisYuruyusKm - b.binisYuruyusKm);
 
 /** "İneceğim durağa en yakın mesafeye göre": by the walk from alighting, shortest first, stable. */
-export const inecegimDuragaGoreSirala = <T extends { haritaDetay: AranacakGun }>(sonuclar: readonly EslesenYolculuk<T>[]) =>
+export const inecegimDuragaGoreSirala = <T extends SonucGunu>(sonuclar: readonly EslesenYolculuk<T>[]) =>
   [...sonuclar].sort((a, b) => a.inisYuruyusKm - b.inisYuruyusKm);
 
 /** A journey day is full for the search when its approved requests ("onay" only) reach its seats. */
@@ -165,7 +170,7 @@ export const aramadaDoluMu = (onaySayisi: number, tasinacakYolcuSayisi: number):
  * of approved requests is not known (still loading, or its read failed). When nothing remains
  * and every count is known, the search found nothing.
  */
-export function gosterilecekSonuclar<T extends { haritaDetay: AranacakGun }>(
+export function gosterilecekSonuclar<T extends SonucGunu>(
   sonuclar: readonly EslesenYolculuk<T>[],
   onaySayisi: (gunId: string) => number | undefined,
 ): EslesenYolculuk<T>[] {

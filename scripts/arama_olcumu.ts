@@ -1,9 +1,14 @@
-// Benchmark of the passenger's search as it stands: seeds J active journey days on one weekday
-// spread over Turkey, then runs a fixed set of searches the way the results screen does (the
-// one query, then the matching) and prints a table. Runs inside the emulators:
+// Benchmark of the passenger's search: seeds J active journey days on one weekday spread over
+// Turkey (each with its search index, as publishing writes it), then runs a fixed set of searches
+// two ways on the same data and prints a table:
+// - literal: the landed form, the one query of every day of the weekday through the Firebase web
+//   SDK, signed in as a passenger so that the rules apply, then the matching on the phone;
+// - indexed: the server's search route (Admin SDK, candidate days by the index, no route lines).
+// Both read over a local relay that counts the bytes they receive from the database. Every
+// search run both ways must give the same days in the same order with the same walks; any
+// difference stops the benchmark with an error. Runs inside the emulators:
 //   npm run bench:search            (SELVORA_PORT_BASE=<base> for a stack of one's own)
-// Never part of npm test. The query goes through the Firebase web SDK the app uses, signed in as
-// a passenger so that the rules apply, over a local relay that counts the bytes it receives.
+// Never part of npm test. ARAMA_OLCUMU_J=100,1000 runs only those levels.
 import { createServer, connect, type AddressInfo } from 'node:net';
 import { getApps as adminUygulamalari, initializeApp as adminBaslat } from 'firebase-admin/app';
 import { getAuth as adminKimlik } from 'firebase-admin/auth';
@@ -18,6 +23,8 @@ import { YOLCULUK_GUNLERI, type YolculukGunuBelgesi } from '../ortak/yolculuk_be
 import { aramaSorgusu, aramaYaricapiKm, yolculuklariEslestir } from '../ortak/yolculuk_eslestirme';
 import { yolculukGunuIdsi } from '../ortak/yolculuk_gunu_kimligi';
 import { olusturulanHaritalarinTalepGonderilebilirHaliFirebase } from '../ortak/yolculuk_kayitlari';
+import { ARAMA_DIZINI, aramaAnahtarlari, aramaDiziniBelgesi, yolculukGunuAnahtarlari } from '../ortak/arama_dizini';
+import { yolculukAra, type AramaOlcumu } from '../server/src/sorgular/yolculuk_arama';
 import { enYakinIlce, yerAdlari, yerMetni } from '../server/src/yerel/harita_yer_adlari';
 import { yolNoktalari } from '../server/src/yerel/harita_yol';
 
@@ -29,12 +36,19 @@ if (!firestoreHost || !authHost) {
   process.exit(2);
 }
 
-/** Levels of J and how many of the fixed searches run at each (the literal search is heavy). */
-const OLCEKLER: { j: number; arama: number }[] = [
-  { j: 100, arama: 6 },
-  { j: 1_000, arama: 6 },
-  { j: 10_000, arama: 2 },
+/** Levels of J and how many of the fixed searches run each way at each (the literal one is heavy). */
+// At 100 000 days the emulator cannot hold the database (it keeps every index entry in memory,
+// some 0.5 KB each): that level runs the same index keys over the same generated days in memory,
+// counting the days that hold a key of the search (what the query returns), and takes the bytes
+// per day read from the largest level measured in the emulator.
+const TUM_OLCEKLER: { j: number; literal: number; dizinli: number; bellekte?: true }[] = [
+  { j: 100, literal: 6, dizinli: 6 },
+  { j: 1_000, literal: 6, dizinli: 6 },
+  { j: 10_000, literal: 2, dizinli: 6 },
+  { j: 100_000, literal: 0, dizinli: 6, bellekte: true },
 ];
+const secilen = process.env.ARAMA_OLCUMU_J?.split(',').map(Number);
+const OLCEKLER = secilen ? TUM_OLCEKLER.filter((o) => secilen.includes(o.j)) : TUM_OLCEKLER;
 
 /** Passenger searches between real places, the busiest corridors first. */
 const ARAMALAR: { ad: string; baslangic: HaritaNoktasi; bitis: HaritaNoktasi }[] = [
@@ -134,18 +148,22 @@ async function temizle(): Promise<void> {
   if (!yanit.ok) throw new Error(`emülatör temizlenemedi: ${yanit.status}`);
 }
 
-async function tohumla(j: number, gun: Date): Promise<{ sn: number; ortalamaKb: number }> {
+async function tohumla(j: number, gun: Date): Promise<{ sn: number; ortalamaKb: number; ortalamaAnahtar: number }> {
   const bas = performance.now();
   const rastgele = uretec(20260101);
   const yazici = yonetici.bulkWriter();
   let bayt = 0;
+  let anahtar = 0;
   for (let n = 0; n < j; n++) {
     const { id, belge } = yolculukGunu(rastgele, gun, n);
     bayt += JSON.stringify(belge).length;
+    const dizin = aramaDiziniBelgesi(belge, (z) => z);
+    anahtar += Object.keys(dizin.anahtarlar).length;
     void yazici.set(yonetici.doc(`${YOLCULUK_GUNLERI}/${id}`), belge);
+    void yazici.set(yonetici.doc(`${ARAMA_DIZINI}/${id}`), dizin);
   }
   await yazici.close();
-  return { sn: (performance.now() - bas) / 1000, ortalamaKb: bayt / j / 1024 };
+  return { sn: (performance.now() - bas) / 1000, ortalamaKb: bayt / j / 1024, ortalamaAnahtar: anahtar / j };
 }
 
 // The client talks to the emulator through this relay, which counts what the client receives.
@@ -189,14 +207,21 @@ async function istemciAc() {
 
 interface Olcum {
   sorguMs: number;
-  eslesmeMs: number;
   belge: number;
   bayt: number;
-  sonuc: number;
+  sonuclar: Karsilastirilan[];
 }
 
-/** One search as the results screen makes it: the query, then the matching over its answer. */
-async function ara(arama: (typeof ARAMALAR)[number], aramaTarihi: Date): Promise<Olcum> {
+/** What both ways must agree on, per result, in order. */
+interface Karsilastirilan {
+  gunId: string;
+  binisYuruyusKm: number;
+  inisYuruyusKm: number;
+  bagKurulu: number;
+}
+
+/** One search as the landed results screen makes it: the query, then the matching over its answer. */
+async function literalAra(arama: (typeof ARAMALAR)[number], aramaTarihi: Date): Promise<Olcum & { eslesmeMs: number }> {
   const { db, kapat } = await istemciAc();
   const s = aramaSorgusu(aramaTarihi);
   alinanBayt = 0;
@@ -221,16 +246,50 @@ async function ara(arama: (typeof ARAMALAR)[number], aramaTarihi: Date): Promise
     kendiId: yolcuId,
     iliskiler: {},
   });
-  const olcum = { sorguMs, eslesmeMs: performance.now() - bas2, belge: belgeler.length, bayt, sonuc: sonuclar.length };
+  const olcum = {
+    sorguMs,
+    eslesmeMs: performance.now() - bas2,
+    belge: belgeler.length,
+    bayt,
+    sonuclar: sonuclar.map((e) => ({ gunId: e.belge.haritaDetay.docId, binisYuruyusKm: e.binisYuruyusKm, inisYuruyusKm: e.inisYuruyusKm, bagKurulu: e.bagKurulu })),
+  };
   await kapat();
   return olcum;
 }
 
+// The server's Admin SDK reads through the relay too: its own app, pointed at the relay while
+// it is set up.
+const oncekiHost = process.env.FIRESTORE_EMULATOR_HOST;
+process.env.FIRESTORE_EMULATOR_HOST = `127.0.0.1:${(aktarici.address() as AddressInfo).port}`;
+const sunucuDb = adminVeritabani(adminBaslat({ projectId: projeId }, 'olcum-sunucusu'));
+await sunucuDb.doc('tutarhesaplama/fiyatlar').get();
+process.env.FIRESTORE_EMULATOR_HOST = oncekiHost;
+
+/** One search through the server's route: what the database sends it, and what it answers the phone. */
+async function dizinliAra(arama: (typeof ARAMALAR)[number], aramaTarihi: Date): Promise<Olcum & { yanitBayt: number; okunanTalep: number }> {
+  const olcum: AramaOlcumu = { okunanGun: 0, okunanTalep: 0 };
+  alinanBayt = 0;
+  const bas = performance.now();
+  const sonuclar = await yolculukAra(sunucuDb, { baslangic: arama.baslangic, bitis: arama.bitis, aramaTarihi: aramaTarihi.getTime() }, { kendiId: yolcuId, iliskiler: {} }, olcum);
+  const sorguMs = performance.now() - bas;
+  if (alinanBayt === 0) throw new Error('sunucunun okuması aktarıcıdan geçmedi');
+  return {
+    sorguMs,
+    belge: olcum.okunanGun,
+    okunanTalep: olcum.okunanTalep,
+    bayt: alinanBayt,
+    yanitBayt: Buffer.byteLength(JSON.stringify({ sonuc: 'tamam', sonuclar })),
+    sonuclar: sonuclar.map((e) => ({ gunId: e.gunId, binisYuruyusKm: e.binisYuruyusKm, inisYuruyusKm: e.inisYuruyusKm, bagKurulu: e.bagKurulu })),
+  };
+}
+
 const ortanca = (x: number[]) => {
+  if (x.length === 0) return NaN;
   const s = [...x].sort((a, b) => a - b);
   const o = Math.floor(s.length / 2);
   return s.length % 2 ? s[o]! : (s[o - 1]! + s[o]!) / 2;
 };
+const yaz = (x: number, basamak = 0) => (Number.isNaN(x) ? '–' : x.toFixed(basamak));
 
 // Every journey day on the Wednesday two weeks ahead; the passenger searches from its midnight.
 const bugun = yerelGeceYarisi(new Date());
@@ -238,33 +297,130 @@ let gun = yerelGeceYarisi(bugun, 14);
 while (turkceGunAdi(gun) !== 'Çarşamba') gun = yerelGeceYarisi(gun, 1);
 
 const satirlar: string[][] = [];
+const aramaSatirlari: string[][] = [];
 const baslangicZamani = performance.now();
-for (const { j, arama } of OLCEKLER) {
+/** Bytes the server received per day read, and answer bytes per result, at the last level measured. */
+let gunBasinaBayt = NaN;
+let sonucBasinaYanit = NaN;
+
+/** The in-memory level: for each search, the days holding one of its keys and the matches. */
+function bellekteOlc(j: number, aramalar: typeof ARAMALAR): { aday: number; eslesen: number }[] {
+  const rastgele = uretec(20260101);
+  const degerler = aramalar.map((a) => new Set(aramaAnahtarlari(a.baslangic, a.bitis, gun)));
+  const sayilar = aramalar.map(() => ({ aday: 0, eslesen: 0 }));
+  for (let n = 0; n < j; n++) {
+    const { belge } = yolculukGunu(rastgele, gun, n);
+    const anahtarlar = yolculukGunuAnahtarlari(belge.haritaDetay.markersveDurakDetaylari, belge.haritaDetay.yolculukTarihi);
+    aramalar.forEach((a, i) => {
+      if (anahtarlar.some((k) => degerler[i]!.has(k))) sayilar[i]!.aday++;
+      const eslesme = yolculuklariEslestir([belge], { baslangic: a.baslangic, bitis: a.bitis, yaricapKm: aramaYaricapiKm(a.baslangic, a.bitis), kendiId: yolcuId, iliskiler: {} });
+      sayilar[i]!.eslesen += eslesme.length;
+    });
+    if (n % 10_000 === 9_999) console.log(`  ${n + 1} gün üretildi`);
+  }
+  return sayilar;
+}
+
+for (const { j, literal, dizinli, bellekte } of OLCEKLER) {
+  if (bellekte) {
+    console.log(`J = ${j}: bellekte (emülatörsüz), aynı üreteç ve aynı anahtarlarla`);
+    const sayilar = bellekteOlc(j, ARAMALAR.slice(0, dizinli));
+    sayilar.forEach((x, i) => {
+      const sinir = 2 * x.eslesen + 20;
+      console.log(`  ${ARAMALAR[i]!.ad}: ${x.eslesen} sonuç; dizinli: ${x.aday} gün (sınır ${sinir}), ≈ ${((x.aday * gunBasinaBayt) / 1e6).toFixed(3)} MB`);
+      aramaSatirlari.push([String(j), ARAMALAR[i]!.ad, String(x.eslesen), '–', String(x.aday), String(sinir), x.aday <= sinir ? 'evet' : 'HAYIR']);
+    });
+    satirlar.push([
+      `${j} (bellekte)`,
+      `0 / ${sayilar.length}`,
+      '–',
+      '–',
+      '–',
+      '–',
+      yaz(ortanca(sayilar.map((x) => x.aday))),
+      String(Math.max(...sayilar.map((x) => x.aday))),
+      `≈ ${yaz((Math.max(...sayilar.map((x) => x.aday)) * gunBasinaBayt) / 1e6, 3)}`,
+      `≈ ${yaz((Math.max(...sayilar.map((x) => x.eslesen)) * sonucBasinaYanit) / 1e3, 1)}`,
+      sayilar.every((x) => x.aday <= 2 * x.eslesen + 20) ? 'evet' : 'HAYIR',
+      sayilar.map((x) => x.eslesen).join(' / '),
+    ]);
+    continue;
+  }
   await temizle();
   const t = await tohumla(j, gun);
-  console.log(`J = ${j}: ${t.sn.toFixed(1)} s içinde tohumlandı (belge başına ortalama ${t.ortalamaKb.toFixed(1)} KB)`);
-  const olcumler: Olcum[] = [];
-  for (const a of ARAMALAR.slice(0, arama)) {
+  console.log(
+    `J = ${j}: ${t.sn.toFixed(1)} s içinde tohumlandı (belge başına ortalama ${t.ortalamaKb.toFixed(1)} KB, dizin anahtarı ortalama ${t.ortalamaAnahtar.toFixed(0)})`,
+  );
+  const literaller: Awaited<ReturnType<typeof literalAra>>[] = [];
+  const dizinliler: Awaited<ReturnType<typeof dizinliAra>>[] = [];
+  for (const [n, a] of ARAMALAR.slice(0, Math.max(literal, dizinli)).entries()) {
     (globalThis as { gc?: () => void }).gc?.();
-    const o = await ara(a, gun);
-    olcumler.push(o);
-    console.log(`  ${a.ad}: sorgu ${o.sorguMs.toFixed(0)} ms, eşleştirme ${o.eslesmeMs.toFixed(1)} ms, ${o.belge} belge, ${(o.bayt / 1e6).toFixed(1)} MB, ${o.sonuc} sonuç`);
+    const d = await dizinliAra(a, gun);
+    dizinliler.push(d);
+    const sinir = 2 * d.sonuclar.length + 20;
+    let l: (typeof literaller)[number] | undefined;
+    if (n < literal) {
+      (globalThis as { gc?: () => void }).gc?.();
+      l = await literalAra(a, gun);
+      literaller.push(l);
+      if (JSON.stringify(l.sonuclar) !== JSON.stringify(d.sonuclar)) {
+        console.error(`\nFARK: J = ${j}, ${a.ad}: dizinli arama gerçek aramadan farklı sonuç verdi`);
+        console.error(`gerçek:  ${JSON.stringify(l.sonuclar)}\ndizinli: ${JSON.stringify(d.sonuclar)}`);
+        process.exit(1);
+      }
+    }
+    const literalMetni = l ? `gerçek: ${l.sorguMs.toFixed(0)} ms, ${l.belge} belge, ${(l.bayt / 1e6).toFixed(1)} MB; ` : '';
+    console.log(
+      `  ${a.ad}: ${d.sonuclar.length} sonuç; ${literalMetni}dizinli: ${d.sorguMs.toFixed(0)} ms, ${d.belge} gün (sınır ${sinir}) + ${d.okunanTalep} talep, ${(d.bayt / 1e6).toFixed(3)} MB, yanıt ${(d.yanitBayt / 1e3).toFixed(1)} KB${l ? ', eşit' : ''}`,
+    );
+    aramaSatirlari.push([String(j), a.ad, String(d.sonuclar.length), l ? String(l.belge) : '–', String(d.belge), String(sinir), d.belge <= sinir ? 'evet' : 'HAYIR']);
   }
+  const okunan = dizinliler.reduce((t, o) => t + o.belge, 0);
+  const sonucSayisi = dizinliler.reduce((t, o) => t + o.sonuclar.length, 0);
+  if (okunan > 0) gunBasinaBayt = dizinliler.reduce((t, o) => t + o.bayt, 0) / okunan;
+  if (sonucSayisi > 0) sonucBasinaYanit = dizinliler.reduce((t, o) => t + o.yanitBayt, 0) / sonucSayisi;
   satirlar.push([
     String(j),
-    String(arama),
-    ortanca(olcumler.map((o) => o.sorguMs)).toFixed(0),
-    ortanca(olcumler.map((o) => o.eslesmeMs)).toFixed(1),
-    ortanca(olcumler.map((o) => o.belge)).toFixed(0),
-    (ortanca(olcumler.map((o) => o.bayt)) / 1e6).toFixed(1),
-    olcumler.map((o) => o.sonuc).join(' / '),
+    `${literaller.length} / ${dizinliler.length}`,
+    yaz(ortanca(literaller.map((o) => o.sorguMs))),
+    yaz(ortanca(literaller.map((o) => o.belge))),
+    yaz(ortanca(literaller.map((o) => o.bayt)) / 1e6, 1),
+    yaz(ortanca(dizinliler.map((o) => o.sorguMs))),
+    yaz(ortanca(dizinliler.map((o) => o.belge))),
+    String(Math.max(...dizinliler.map((o) => o.belge))),
+    yaz(Math.max(...dizinliler.map((o) => o.bayt)) / 1e6, 3),
+    yaz(Math.max(...dizinliler.map((o) => o.yanitBayt)) / 1e3, 1),
+    dizinliler.every((o) => o.belge <= 2 * o.sonuclar.length + 20) ? 'evet' : 'HAYIR',
+    dizinliler.map((o) => o.sonuclar.length).join(' / '),
   ]);
+  // Frees the emulator's memory before the next level.
+  await temizle();
 }
-await temizle();
 
-const basliklar = ['J', 'arama', 'sorgu ms (ortanca)', 'eşleştirme ms (ortanca)', 'okunan belge / arama', 'alınan MB / arama', 'sonuç sayıları'];
-const genislik = basliklar.map((b, i) => Math.max(b.length, ...satirlar.map((s) => s[i]!.length)));
-const satir = (h: string[]) => `| ${h.map((x, i) => x.padStart(genislik[i]!)).join(' | ')} |`;
-console.log(`\n${satir(basliklar)}\n|${genislik.map((g) => '-'.repeat(g + 2)).join('|')}|\n${satirlar.map(satir).join('\n')}`);
+function tablo(basliklar: string[], satirlar: string[][]): string {
+  const genislik = basliklar.map((b, i) => Math.max(b.length, ...satirlar.map((s) => s[i]!.length)));
+  const satir = (h: string[]) => `| ${h.map((x, i) => x.padStart(genislik[i]!)).join(' | ')} |`;
+  return `${satir(basliklar)}\n|${genislik.map((g) => '-'.repeat(g + 2)).join('|')}|\n${satirlar.map(satir).join('\n')}`;
+}
+console.log(
+  `\n${tablo(
+    [
+      'J',
+      'arama (gerçek / dizinli)',
+      'gerçek ms (ortanca)',
+      'gerçek belge / arama',
+      'gerçek MB / arama',
+      'dizinli ms (ortanca)',
+      'dizinli gün / arama (ortanca)',
+      'dizinli gün (en çok)',
+      'dizinli MB veritabanından (en çok)',
+      'yanıt KB (en çok)',
+      '≤ 2 × sonuç + 20',
+      'sonuç sayıları',
+    ],
+    satirlar,
+  )}`,
+);
+console.log(`\n${tablo(['J', 'arama', 'sonuç', 'gerçek belge', 'dizinli gün', '2 × sonuç + 20', 'sınır içinde'], aramaSatirlari)}`);
 console.log(`\ntoplam ${((performance.now() - baslangicZamani) / 1000).toFixed(0)} s`);
 process.exit(0);

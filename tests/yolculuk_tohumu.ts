@@ -1,6 +1,7 @@
 // Test set-up past the rules: journeys, their days and seat requests, built by the same record
 // builders the screens and actions use, so every test reads documents of the real shape.
 import type { Firestore } from 'firebase-admin/firestore';
+import { ARAMA_DIZINI, aramaDiziniBelgesi } from '../ortak/arama_dizini';
 import { kayitKaydi } from '../ortak/kullanici';
 import { kullaniciIdUret } from '../ortak/kimlik_uretici';
 import { istanbulZamani, takvimAlanlari } from '../ortak/takvim';
@@ -38,11 +39,14 @@ export interface TohumlananYolculuk {
   gunler: { id: string; detay: YolculukGunuDetay<Date> }[];
 }
 
-/** Writes a template and its days in one batch, as publishing does. */
+/** Writes a template and its days (with their search index) in one batch, as publishing does. */
 export async function yolculukKayitlariniYaz(db: Firestore, k: YolculukKayitlari): Promise<void> {
   const toplu = db.batch();
   toplu.set(db.doc(`${YOLCULUK_SABLONLARI}/${k.sablon.id}`), k.sablon.belge);
-  for (const gun of k.gunler) toplu.set(db.doc(`${YOLCULUK_GUNLERI}/${gun.id}`), gun.belge);
+  for (const gun of k.gunler) {
+    toplu.set(db.doc(`${YOLCULUK_GUNLERI}/${gun.id}`), gun.belge);
+    toplu.set(db.doc(`${ARAMA_DIZINI}/${gun.id}`), aramaDiziniBelgesi(gun.belge, (z) => z));
+  }
   await toplu.commit();
 }
 

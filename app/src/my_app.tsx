@@ -1,7 +1,8 @@
 // The root view: the phone column with the page stack, the message bars over it, and the first screen.
 import { useEffect } from 'react';
 import { SayfaYigini } from './platform/gezinti';
-import { onPlanaDonusuDinle } from './platform/on_plana_donus';
+import { gelenBildirimeGoreSayfayiYonet } from './platform/bildirim';
+import { onPlanaDonusteCalistir, onPlanaDonusuDinle } from './platform/on_plana_donus';
 import { git } from './platform/rotalar';
 import { ekraniOlc } from './widgets/fonts/fontlar';
 import { UstCubuklar } from './widgets/snack_bars/ust_cubuklar';
@@ -14,7 +15,15 @@ export function MyApp() {
     const yon = screen.orientation as ScreenOrientation & { lock?: (y: string) => Promise<void> };
     yon?.lock?.('portrait').catch(() => undefined);
     void git('ilkKontrol');
-    return onPlanaDonusuDinle();
+    // Installed at once (a tab that was never hidden would otherwise never route a tap) and
+    // again, as a no-op, on every return to the foreground.
+    gelenBildirimeGoreSayfayiYonet();
+    const kaldir = onPlanaDonusteCalistir(gelenBildirimeGoreSayfayiYonet);
+    const dur = onPlanaDonusuDinle();
+    return () => {
+      kaldir();
+      dur();
+    };
   }, []);
   return (
     <div className="uygulama">

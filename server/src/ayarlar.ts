@@ -15,6 +15,8 @@ export interface Ayarlar {
   port: number;
   projeId: string;
   firebaseWeb: { apiKey: string; authDomain: string; messagingSenderId: string; appId: string };
+  /** the public VAPID key of the project's web push (Cloud Messaging); empty: no push token is asked for */
+  pushVapidAnahtari: string;
   emulator: { firestore: string; auth: string } | null;
   harita: { anahtar: string; host: string; karoUrl: string; karoAtif: string };
   odeme: { host: string; alici: { kimlikNo: string; adres: string; sehir: string; eposta: string; ip: string } };
@@ -24,6 +26,8 @@ export interface Ayarlar {
   giris: { anahtar: string; smsDakikaSiniri: number };
   /** how many proxies in front of the server may be trusted for the client's address */
   vekilSayisi: number;
+  /** the key of the payment QR codes' tokens (HMAC); never sent to the browser */
+  odemeKoduAnahtari: string;
   operator: { destekEposta: string; webSitesi: string; sirketAdi: string; hakkindaMetni: string };
 }
 
@@ -43,6 +47,9 @@ export function ayarlariOku(ortam: NodeJS.ProcessEnv = process.env): Ayarlar {
   if (!Number.isInteger(smsSiniri) || smsSiniri < 1) throw new Error('SMS_DAKIKA_SINIRI pozitif bir tam sayı olmalı');
   const vekilSayisi = Number(al('GUVENILEN_VEKIL_SAYISI', '0'));
   if (!Number.isInteger(vekilSayisi) || vekilSayisi < 0) throw new Error('GUVENILEN_VEKIL_SAYISI sıfır ya da pozitif bir tam sayı olmalı');
+  // Locally a missing key is drawn per start (codes fetched before a restart then stop working).
+  const odemeKoduAnahtari = al('ODEME_KODU_ANAHTARI') || (mod === 'yerel' ? randomBytes(32).toString('hex') : '');
+  if (odemeKoduAnahtari.length < 32) throw new Error('ODEME_KODU_ANAHTARI en az 32 karakter olmalı');
   return {
     mod,
     host,
@@ -54,6 +61,7 @@ export function ayarlariOku(ortam: NodeJS.ProcessEnv = process.env): Ayarlar {
       messagingSenderId: al('FIREBASE_MESSAGING_SENDER_ID'),
       appId: al('FIREBASE_APP_ID'),
     },
+    pushVapidAnahtari: al('FIREBASE_VAPID_ANAHTARI'),
     emulator:
       mod === 'yerel'
         ? {
@@ -87,6 +95,7 @@ export function ayarlariOku(ortam: NodeJS.ProcessEnv = process.env): Ayarlar {
     // Locally a key drawn per process is enough: pending codes then end with the process.
     giris: { anahtar: anahtar || randomBytes(32).toString('hex'), smsDakikaSiniri: smsSiniri },
     vekilSayisi,
+    odemeKoduAnahtari,
     operator: {
       destekEposta: al('DESTEK_EPOSTA'),
       webSitesi: al('WEB_SITESI'),
@@ -102,6 +111,7 @@ export function uygulamaAyarlari(a: Ayarlar) {
     mod: a.mod,
     firebase: { projectId: a.projeId, ...a.firebaseWeb },
     emulator: a.emulator,
+    push: { vapidAnahtari: a.pushVapidAnahtari },
     harita: { karoUrl: a.harita.karoUrl, karoAtif: a.harita.karoAtif },
     operator: a.operator,
   };

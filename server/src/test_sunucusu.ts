@@ -12,6 +12,7 @@ export function testAyarlari(ek: Record<string, string> = {}): Ayarlar {
     SMS_BASLIK: 'SELVORA',
     SMS_PAROLA: 'test-parolasi',
     HARITA_API_KEY: 'test-anahtari',
+    ODEME_KODU_ANAHTARI: 'test-odeme-kodu-anahtari-32-karakterden-uzun',
     ...ek,
   });
 }

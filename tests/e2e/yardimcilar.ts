@@ -1,8 +1,11 @@
 // Shared steps of the browser flows, so that each flow reads as a story.
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { expect, test as temel, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
+import QRCode from 'qrcode';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { gunAdlariniKisalt } from '../../ortak/metin_yardimcilari';
 import { YOLCULUK_SABLONLARI } from '../../ortak/yolculuk_belgeleri';
@@ -321,6 +324,54 @@ export async function qrOku(page: Page, ad: string): Promise<string> {
   const [ilk] = await readBarcodes(new Uint8Array(resim), { formats: ['QRCode'] });
   return ilk?.text ?? '';
 }
+
+/** A fake camera picture: `metin` as a QR code in the middle of a white 640 × 480 frame (y4m, I420). */
+export function sahteKameraGoruntusu(yol: string, metin: string): void {
+  const G = 640;
+  const Y = 480;
+  const { modules } = QRCode.create(metin, { errorCorrectionLevel: 'M' });
+  const kenar = 4;
+  const birim = Math.floor((Y * 0.85) / (modules.size + 2 * kenar));
+  const boyut = birim * (modules.size + 2 * kenar);
+  const x0 = Math.floor((G - boyut) / 2);
+  const y0 = Math.floor((Y - boyut) / 2);
+  const parlaklik = Buffer.alloc(G * Y, 235);
+  for (let my = 0; my < modules.size; my++) {
+    for (let mx = 0; mx < modules.size; mx++) {
+      if (!modules.get(my, mx)) continue;
+      for (let dy = 0; dy < birim; dy++) {
+        const satir = (y0 + (my + kenar) * birim + dy) * G + x0 + (mx + kenar) * birim;
+        parlaklik.fill(16, satir, satir + birim);
+      }
+    }
+  }
+  const kare = Buffer.concat([Buffer.from('FRAME\n'), parlaklik, Buffer.alloc((G * Y) / 2, 128)]);
+  writeFileSync(yol, Buffer.concat([Buffer.from(`YUV4MPEG2 W${G} H${Y} F10:1 Ip A1:1 C420jpeg\n`), kare, kare]));
+}
+
+/**
+ * Flows with a camera: Chromium's fake camera reads one file per worker, which a flow writes
+ * with `sahteKameraGoruntusu` before it opens a scanner (the file is read when the camera
+ * starts). A context sees the camera only when it is granted the 'camera' permission.
+ */
+export const kameraliTest = test.extend<{ kameraDosyasi: string }, { kameraYolu: string }>({
+  kameraYolu: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, isci) => {
+      const yol = join(tmpdir(), `selvora-kamera-${process.env.PORT ?? ''}-${isci.workerIndex}.y4m`);
+      sahteKameraGoruntusu(yol, 'boş');
+      await use(yol);
+    },
+    { scope: 'worker' },
+  ],
+  launchOptions: [
+    async ({ launchOptions, kameraYolu }, use) => {
+      await use({ ...launchOptions, args: [...(launchOptions.args ?? []), '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${kameraYolu}`] });
+    },
+    { scope: 'worker' },
+  ],
+  kameraDosyasi: async ({ kameraYolu }, use) => use(kameraYolu),
+});
 
 /** Opens the card top-up page for `tutar` lira by its route name (local mode's opener). */
 export async function odemeSayfasiniAc(page: Page, tutar: number): Promise<void> {

@@ -208,8 +208,13 @@ test.describe('sürücü ekranlardan yayınlar, yolcu ikinci cihazda', () => {
     await gonder.click();
     await expect(page.getByText('Yetersiz Bakiye')).toBeVisible();
     await expect(page.getByText('Bu yolculuk için cüzdanınızda yeterli para bulunmamaktadır, cüzdanınıza para yüklemek için lütfen buraya tıklayınız.')).toBeVisible();
+    // Its tap opens the wallet; back leads to the map as it was.
     await page.getByText('Yetersiz Bakiye').click();
     await expect(page.getByText('Yetersiz Bakiye')).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Cüzdanım' })).toBeVisible();
+    await page.getByRole('region', { name: 'Cüzdan bakiyeleri' }).waitFor();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Cüzdanım' })).toBeHidden();
     expect(await izler(yolcu, surucu, gun)).toEqual(bos);
 
     // The one seat is taken by a completed request: the search (approved only) still showed the

@@ -59,7 +59,9 @@ test('yolcu taleplerini durumlarına göre görür, onaylı talebin QR kodunu ok
   await onayliKart.getByRole('button', { name: 'Ödeme Yap' }).click();
   const odeme = page.getByRole('dialog', { name: 'Ödeme Yap' });
   await expect(odeme).toContainText('Lütfen bu QR kodu yolculuk yapacağınız sürücüye okutarak askıda olan miktarın sürücüye geçmesini sağlayın');
-  expect(await qrOku(page, 'Ödeme QR kodu')).toBe(onayli);
+  // The request id, then the server's token for it.
+  await expect(page.getByRole('img', { name: 'Ödeme QR kodu' })).toBeVisible();
+  expect(await qrOku(page, 'Ödeme QR kodu')).toMatch(new RegExp(`^${onayli.replace(/[.]/g, '\\.')}\\|[A-Za-z0-9_-]{22}$`));
   // A tap beside it does not close it; the driver's scan turns it into the paid face live.
   await page.mouse.click(5, 5);
   await expect(odeme).toBeVisible();
@@ -73,12 +75,13 @@ test('yolcu taleplerini durumlarına göre görür, onaylı talebin QR kodunu ok
   await expect(odeme).toBeHidden();
   await expect(page.getByText('Henüz onaylanan bir yolculuğunuz yok')).toBeVisible();
 
-  // Completed: the car and no other control; rejected requests appear in no tab.
+  // Completed: the car and no request control; rejected requests appear in no tab.
   await page.getByRole('tab', { name: 'Tamamlananlar' }).click();
   await expect(panel.getByRole('article')).toHaveCount(2);
   const tamamlanan = panel.getByRole('article', { name: 'Talep: Geçen Hafta' });
   await expect(tamamlanan).toContainText('Araç Plakası:');
-  await expect(tamamlanan.getByRole('button')).toHaveCount(0);
+  // nothing but the connection row's actions
+  await expect(tamamlanan.getByRole('button')).toHaveText(['Bağ-Kur', 'Bir Daha Gösterme', 'Rapor Et']);
   await expect(page.getByRole('article', { name: 'Talep: Reddedilen' })).toHaveCount(0);
 
   // The driver has the waiting request open in the list.

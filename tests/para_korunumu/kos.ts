@@ -1,8 +1,7 @@
 // One run: a world, then waves of concurrent actions, the invariants checked after each wave.
 import type { AddressInfo } from 'node:net';
 import Fastify from 'fastify';
-import { kurusaYuvarla } from '../../ortak/cuzdan';
-import { surucuPayi } from '../../ortak/ucret';
+import { odemePaylari } from '../../ortak/odeme_kurallari';
 import { eylemCalistiricisi } from '../../server/src/eylemler/calistir';
 import { eylemler } from '../../server/src/eylemler/index';
 import { veritabani } from '../../server/src/firebase';
@@ -11,7 +10,7 @@ import { tohumla } from '../../server/src/tohum';
 import { haritaYerel } from '../../server/src/yerel/harita';
 import { paraDenetimi } from './denetim';
 import { rastgele } from './rastgele';
-import { dalgaCalistir, dunyaKur, hesapSilmeHamlesi, talepHamleleri, yuklemeHamlesi } from './senaryo';
+import { aktarmaHamlesi, dalgaCalistir, dunyaKur, hesapSilmeHamlesi, odemeAlmaHamlesi, talepHamleleri, yuklemeHamlesi } from './senaryo';
 
 export interface KosuSecenekleri {
   tohum: number;
@@ -43,12 +42,12 @@ export async function paraKorunumuKosusu(s: KosuSecenekleri): Promise<KosuSonucu
     const r = rastgele(s.tohum);
     const calistir = eylemCalistiricisi(eylemler, { db, ayarlar });
     const dunya = await dunyaKur(db, calistir, r, { yolcu: s.yolcu ?? 6, surucu: s.surucu ?? 3 });
-    const ureticiler = [...talepHamleleri(ayarlar), hesapSilmeHamlesi, yuklemeHamlesi];
+    const ureticiler = [...talepHamleleri(ayarlar), odemeAlmaHamlesi(ayarlar), aktarmaHamlesi, yuklemeHamlesi, hesapSilmeHamlesi];
     const sonuclar = new Map<string, Map<string, number>>();
     const hatalar: string[] = [];
     for (let dalga = 1; dalga <= s.dalga && hatalar.length === 0; dalga++) {
       await dalgaCalistir(calistir, dunya, r, ureticiler, s.hamle, sonuclar);
-      const denetim = await paraDenetimi(db, (ucret, amac) => kurusaYuvarla(surucuPayi(ucret, amac)));
+      const denetim = await paraDenetimi(db, (ucret, amac) => odemePaylari(ucret, amac).surucuPayi);
       hatalar.push(...denetim.hatalar.map((h) => `dalga ${dalga}: ${h}`));
       s.gunluk?.(`dalga ${dalga}: ${JSON.stringify(denetim.ozet)}`);
     }

@@ -6,12 +6,15 @@ import { duraklarArasiUcretHesapla } from '../../ortak/duraklar_arasi_ucret';
 import { HESABI_SIL_EYLEMI } from '../../ortak/hesap_silme';
 import { belgeIdUret } from '../../ortak/kimlik_uretici';
 import { ODEME_YUKLE, ODEMELER, type OdemeKaydi } from '../../ortak/odeme';
+import { ODEME_AL_EYLEMI } from '../../ortak/odeme_alma';
+import { PARA_AKTAR_EYLEMI } from '../../ortak/para_aktarma';
 import { TALEP_EYLEMI } from '../../ortak/talep_eylemleri';
 import { TALEP_GONDER_EYLEMI } from '../../ortak/talep_gonderme';
 import { istanbulZamani } from '../../ortak/takvim';
 import { yolculukTalebiIdsi } from '../../ortak/yolculuk_talebi';
 import type { Ayarlar } from '../../server/src/ayarlar';
 import type { RunAction } from '../../server/src/eylemler/calistir';
+import { odemeJetonu } from '../../server/src/odeme_kodu';
 import { yolTarifiAl } from '../../server/src/vekil/harita';
 import { kullaniciTohumla, ornekYolculukTohumla } from '../yolculuk_tohumu';
 import type { Rastgele } from './rastgele';
@@ -199,5 +202,29 @@ export const yuklemeHamlesi: HamleUretici = {
       d.odemeler.push(odeme);
     }
     return { ad: ODEME_YUKLE, cagiran: cagiranSec(d, r, odeme.userId), girdi: { odemeId: odeme.id } };
+  },
+};
+
+/** The driver collects at boarding: the passenger's real code, or now and then a forged one. */
+export function odemeAlmaHamlesi(ayarlar: Ayarlar): HamleUretici {
+  return {
+    ad: ODEME_AL_EYLEMI,
+    agirlik: 2,
+    async uret(d, r) {
+      const t = talepSec(d, r);
+      if (!t) return { ad: ODEME_AL_EYLEMI, cagiran: r.sec(d.kullanicilar), girdi: { talepId: 'yok', jeton: 'x'.repeat(22) } };
+      const jeton = r.olasilik(0.9) ? odemeJetonu(ayarlar.odemeKoduAnahtari, t.id) : 'sahte'.repeat(5);
+      return { ad: ODEME_AL_EYLEMI, cagiran: cagiranSec(d, r, t.gun.surucu), girdi: { talepId: t.id, jeton } };
+    },
+  };
+}
+
+/** Earnings into the spendable wallet: a typed amount that may exceed the earned balance. */
+export const aktarmaHamlesi: HamleUretici = {
+  ad: PARA_AKTAR_EYLEMI,
+  agirlik: 1.5,
+  async uret(d, r) {
+    const cagiran = r.olasilik(0.7) ? r.sec(d.suruculer) : r.sec(d.kullanicilar);
+    return { ad: PARA_AKTAR_EYLEMI, cagiran, girdi: { tutar: 0.01 + r.tam(6000) / 100 } };
   },
 };

@@ -45,8 +45,11 @@ describe('başkasının belgesinde yalnız kendi ilişki girdisi', () => {
     await assertFails(bDocu(A).update({ [girdi(A)]: 'bagkurTalepEdiyorum' }));
   });
 
-  it('engeli koyan taraf, karşısının belgesindeki engeli kaldırabilir', async () => {
+  it('engeli koyan taraf, karşısının belgesindeki engeli kaldırabilir ama bağlantıya ya da isteğe çeviremez', async () => {
     await kuralsizYaz(ortam, { [`users/${B}`]: kullanici(B, { [A]: 'baskasiEngelledi' }) });
+    await assertFails(bDocu(A).update({ [girdi(A)]: 'bagKuruldu' }));
+    await assertFails(bDocu(A).update({ [girdi(A)]: 'bagkurTalepEdiyorum' }));
+    await assertSucceeds(bDocu(A).update({ [girdi(A)]: 'baskasiEngelledi' }));
     await assertSucceeds(bDocu(A).update({ [girdi(A)]: '' }));
   });
 

@@ -1,6 +1,7 @@
 import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import { beforeAll, describe, it } from 'vitest';
-import { bildirimKaydi, bildirimYolu, type BildirimGirdisi } from '@ortak/bildirim';
+import { BAGKUR_BILDIRIMLERI, KARSIYA_YAZILANLAR } from '@ortak/bagkur_bildirimleri';
+import { bildirimKaydi, bildirimYolu, QR_BAGKUR_DETAYI, type BildirimGirdisi } from '@ortak/bildirim';
 import { kayitliKullanicilar, kurallarOrtami, kuralsizYaz } from './ortam';
 
 const A = `7${'a'.repeat(30)}`; // sender
@@ -37,6 +38,7 @@ describe('bildirimler: gönderen ya da alan yazar', () => {
   it('gönderen, alanın listesine kendi bağlantı bildirimini yazar ve sonra yenisiyle değiştirir', async () => {
     const k = bildirim();
     await assertSucceeds(yaz(A, k));
+    await assertSucceeds(yaz(A, bildirim({ tarih: new Date(Date.now() + 1000) })));
     const kabul = bildirim({ tur: 'yok', baslik: 'Bağ-Kur Talebiniz Kabul Edildi', icerik: 'ID üzerinden yaptığınız Bağ-Kur talebi kabul edildi.' });
     await assertSucceeds(yaz(A, kabul));
   });
@@ -92,6 +94,23 @@ describe('bildirimler: gönderen ya da alan yazar', () => {
     const yol = bildirimYolu(B, k.id);
     const belge = { bildirimDetay: { ...k.belge.bildirimDetay, bildirimDocId: k.id } };
     await assertFails(db(uid).doc(yol).set(belge));
+  });
+
+  it('bağlantı bildirimlerinin her biri sabit metniyle yazılır; kendi metni, uzun kimliği ya da eksik alanı olan yazılamaz', async () => {
+    for (const ad of KARSIYA_YAZILANLAR) {
+      const m = BAGKUR_BILDIRIMLERI[ad];
+      await assertSucceeds(yaz(A, bildirim({ tur: m.tur, baslik: m.baslik, icerik: m.icerik, detayDocId: ad === 'qr' ? QR_BAGKUR_DETAYI : 'T1' })));
+    }
+    const k = bildirim();
+    const d = k.belge.bildirimDetay;
+    await assertFails(yaz(A, { ...k, belge: { bildirimDetay: { ...d, bildirimBaslik: 'Hesabınız kapatılacak, şu bağlantıya girin' } } }));
+    await assertFails(yaz(A, { ...k, belge: { bildirimDetay: { ...d, bildirimIcerik: 'x'.repeat(900_000) } } }));
+    // a title of one kind under another kind
+    await assertFails(yaz(A, { ...k, belge: { bildirimDetay: { ...d, acilacakEkran: 'yok' } } }));
+    await assertFails(yaz(A, { ...k, belge: { bildirimDetay: { ...d, bildirimDetayDocId: 'x'.repeat(301) } } }));
+    await assertFails(yaz(A, { ...k, belge: { bildirimDetay: { ...d, goruldu: true } } }));
+    const { surucu: _s, ...eksik } = d;
+    await assertFails(yaz(A, { ...k, belge: { bildirimDetay: eksik as typeof d } }));
   });
 
   it('kimlik ile bildirimDocId ayrışamaz, fazladan alan yazılamaz', async () => {

@@ -12,7 +12,6 @@ beforeAll(async () => {
     [`users/${ali}/bildirimler/bagkur-${veli}`]: { bildirimDetay: { bildirimAlanId: ali } },
     'harcamalar/h1': { harcamaDetay: { userId: ali } },
     'olusturulanharitalar/s1': { haritaDetay: { userId: veli } },
-    'yolculuktalepleri/t1': { yolculukTalebiDetay: {} },
     'kullanicilaraverilenmesajlar/mesajlar': { butunMesajlar: [] },
     'kullanicilaraverilenmesajlar/parolalar': { parolalar: [] },
   });

@@ -3,7 +3,7 @@ import { beforeAll, describe, it } from 'vitest';
 import { istanbulZamani } from '@ortak/takvim';
 import type { YolculukGunuDetay } from '@ortak/yolculuk_belgeleri';
 import { YOLCULUK_TALEPLERI, yolculukTalebiKaydi } from '@ortak/yolculuk_talebi';
-import { kurallarOrtami, kuralsizYaz } from './ortam';
+import { kayitliKullanicilar, kurallarOrtami, kuralsizYaz } from './ortam';
 
 // Seat requests, balances and wallet movements move money: only the seat-request action (on
 // the server, past the rules) writes them; the passenger and the driver only read the request.
@@ -41,6 +41,7 @@ const talep = yolculukTalebiKaydi(talepGirdisi);
 let ortam: Awaited<ReturnType<typeof kurallarOrtami>>;
 beforeAll(async () => {
   ortam = await kurallarOrtami();
+  await kayitliKullanicilar(ortam, [yolcu, surucu]);
   await kuralsizYaz(ortam, { [`${YOLCULUK_TALEPLERI}/${talep.id}`]: talep.belge as unknown as Record<string, unknown> });
 });
 
@@ -49,7 +50,13 @@ const db = (uid: string) => ortam.authenticatedContext(uid).firestore();
 describe('yolculuk talepleri yalnız sunucudan yazılır', () => {
   it('yolcu da sürücü de talebi okur', async () => {
     await assertSucceeds(db(yolcu).doc(`${YOLCULUK_TALEPLERI}/${talep.id}`).get());
-    await assertSucceeds(db(surucu).collection(YOLCULUK_TALEPLERI).where('yolculukTalebiDetay.yolculukHaritasiDocId', '==', gun.docId).get());
+    await assertSucceeds(
+      db(surucu)
+        .collection(YOLCULUK_TALEPLERI)
+        .where('yolculukTalebiDetay.yolculukHaritasiDocId', '==', gun.docId)
+        .where('yolculukTalebiDetay.userIdleri.yolculuguOlusturanUserId', '==', surucu)
+        .get(),
+    );
   });
 
   it('yolcu kendi talebini oluşturamaz, durumunu ya da tutarını değiştiremez, silemez', async () => {

@@ -3,6 +3,8 @@ export interface UygulamaAyarlari {
   mod: 'yerel' | 'canli';
   firebase: { projectId: string; apiKey: string; authDomain: string; messagingSenderId: string; appId: string };
   emulator: { firestore: string; auth: string } | null;
+  /** absent in settings built by tests */
+  push?: { vapidAnahtari: string };
   harita: { karoUrl: string; karoAtif: string };
   operator: { destekEposta: string; webSitesi: string; sirketAdi: string; hakkindaMetni: string };
 }

@@ -30,3 +30,14 @@ export function kimlik(): Auth {
   if (!auth) firebaseBaslat(uygulamaAyarlari());
   return auth!;
 }
+
+/**
+ * The device's Cloud Messaging token for the web, through the given service worker; null where
+ * the browser has no web push. Loaded on first use, so the first screen does not carry it.
+ */
+export async function pushJetonu(vapidKey: string, serviceWorkerRegistration: ServiceWorkerRegistration): Promise<string | null> {
+  const uygulama = firebaseUygulamasiniBaslat(uygulamaAyarlari());
+  const { getMessaging, getToken, isSupported } = await import('firebase/messaging');
+  if (!(await isSupported())) return null;
+  return getToken(getMessaging(uygulama), { vapidKey, serviceWorkerRegistration });
+}

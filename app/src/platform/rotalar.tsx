@@ -3,6 +3,7 @@
 // own chunk. Screens open other screens only through `git`, never by importing them.
 import { Component, lazy, Suspense, useEffect, type ComponentType, type LazyExoticComponent, type ReactElement, type ReactNode } from 'react';
 import { circularProgress, snapshotError } from '../widgets/firebase_snapshot_widgets/yer_tutucular';
+import type { QrOdemeSonucu } from '../widgets/talep_karti/qr_odeme_sonucu';
 import type { AnaEkranSayfasi, AnaEkranSekmesi } from './ana_ekran';
 import { gecisKalkaniniTut, gezinti } from './gezinti';
 import { storageController } from './storage_controller';
@@ -56,6 +57,13 @@ const tablo = {
     'KullaniciOlusturulanHaritalarDetay',
   ),
   yolculugaYapilanTalepler: rota(() => import('../sayfalar/kullanici_olusturulan_haritalar_detay/yolculuga_yapilan_talepler'), 'YolculugaYapilanTalepler'),
+  cuzdan: rota(() => import('../sayfalar/cuzdan/cuzdanim'), 'Cuzdanim'),
+  paraTalebi: rota(() => import('../sayfalar/cuzdan/para_talep_et'), 'ParaTalepEt'),
+  qrOdeme: rota(() => import('../sayfalar/cuzdan/qr_odeme_sayfasi'), 'QrOdemeSayfasi'),
+  bildirimler: rota(() => import('../sayfalar/bildirimler/bildirimler'), 'Bildirimler'),
+  // a notice's seat request: the driver-side card on its page, the passenger-side card in a full-page dialog
+  bildirimTalepDetayi: rota(() => import('../sayfalar/kullanici_olusturulan_haritalar_detay/bildirim_talep_detayi'), 'BildirimTalepDetayi'),
+  talepOzeti: rota(() => import('../sayfalar/kullanici_yolculuk_talepleri/talep_ozeti'), 'TalepOzeti'),
   odeme: rota(() => import('../sayfalar/odeme/odeme_sayfasi'), 'OdemeSayfasi'),
 } satisfies Record<string, Rota<Bilesen>>;
 
@@ -70,6 +78,7 @@ export type RotaParametresi<A extends RotaAdi> = RotaBileseni<A> extends Compone
  * listed here gives nothing back. Add the route's result type here when its screen returns one.
  */
 export interface RotaSonuclari {
+  qrOdeme: QrOdemeSonucu;
   /** the card page: "tamamlandi" once the wallet was credited, nothing when left */
   odeme: 'tamamlandi';
 }

@@ -1,27 +1,122 @@
-// Relation entries (`usersDetay.bagkurEngelleGosterme.<other id>` in `users` documents): each
-// action sets single entries by field path, both users' in one batch, so a concurrent change
-// of another entry of the same map is never overwritten.
-import { FieldPath, runTransaction, writeBatch } from 'firebase/firestore';
-import { iliskiAlanYolu, type IliskiDegeri } from '@ortak/bagkur_iliskisi';
-import { ILISKI } from '@ortak/bagkur_iliskisi';
+// Relation entries (`usersDetay.bagkurEngelleGosterme.<other id>` in `users` documents). Every
+// action reads both users' documents and writes both entries in one transaction, each entry by
+// its field path: a concurrent change of another entry of either map is never overwritten, an
+// action never lands on a pair that changed since it was read, and a block held on either side
+// is never written over (the rules refuse that too). Notices go out only after the commit.
+// The account lists' removal is its own transaction below.
+import { doc, FieldPath, runTransaction, type DocumentReference, type Firestore } from 'firebase/firestore';
+import type { BildirimGirdisi } from '@ortak/bildirim';
+import { idCevapBildirimleri, idIstekBildirimi, qrBildirimleri, satirBildirimleri, type SatirBaglami } from '@ortak/bagkur_bildirimleri';
+import { ILISKI, iliskiAlanYolu, iliskiGecisi, type IliskiEylemi } from '@ortak/bagkur_iliskisi';
 import { kaldirilacaklar, type KaldirilanListe } from '@ortak/iliski_kaldirma';
+import { kullaniciIdMi } from '@ortak/kimlik_uretici';
+import type { KullaniciBelgesi } from '@ortak/kullanici';
+import { RAPORLAR, raporKaydi } from '@ortak/rapor';
 import { veritabani } from '../platform/firebase';
+import { firebaseVerileriBildirim } from './bildirimler';
 import { kullaniciRef } from './kullanicilar';
 
-export interface IliskiGirdisi {
-  /** the document whose map changes */
-  sahipId: string;
-  /** the key: the other user's id */
-  digerId: string;
-  deger: IliskiDegeri;
+/**
+ * 'tamam': both entries written; 'engelli': a block on either side, nothing written;
+ * 'durumDegisti': the pair is not (any more) in the state the action answers; 'bulunamadi': no
+ * such user (or not a user id); 'hata': the database refused or could not be reached.
+ */
+export type IliskiSonucu = 'tamam' | 'engelli' | 'durumDegisti' | 'bulunamadi' | 'hata';
+
+export interface IliskiCevabi {
+  sonuc: IliskiSonucu;
+  /** the notices started after the commit; settles when they are written (failures are only logged) */
+  bildirimler: Promise<void>;
 }
 
-/** Writes all entries at once: either every entry is set or none. */
-export async function guncelleIliskiGirdileri(girdiler: readonly IliskiGirdisi[]): Promise<void> {
-  const toplu = writeBatch(veritabani());
-  for (const g of girdiler) toplu.update(kullaniciRef(g.sahipId), new FieldPath(...iliskiAlanYolu(g.digerId)), g.deger);
-  await toplu.commit();
+const HICBIRI: Promise<void> = Promise.resolve();
+
+const kullaniciBelgesi = (db: Firestore, id: string) => doc(db, 'users', id) as DocumentReference<KullaniciBelgesi>;
+
+interface EylemSecenegi {
+  /** the report filed in the same transaction as a block */
+  rapor?: { secilen: string; digerMetni: string };
+  /** the database; the app's own unless a test gives another signed-in client */
+  db?: Firestore;
 }
+
+/** Runs one relation action between `kendiId` (the actor) and `digerId` in one transaction. */
+export async function iliskiDegistir(eylem: IliskiEylemi, kendiId: string, digerId: string, secenek: EylemSecenegi = {}): Promise<IliskiSonucu> {
+  // Only a user id may become a document path, and nobody relates to themselves.
+  if (!kullaniciIdMi(digerId) || !kullaniciIdMi(kendiId) || digerId === kendiId) return 'bulunamadi';
+  const db = secenek.db ?? veritabani();
+  const benRef = kullaniciBelgesi(db, kendiId);
+  const oRef = kullaniciBelgesi(db, digerId);
+  const dene = () =>
+    runTransaction(db, async (tx): Promise<IliskiSonucu> => {
+      const [ben, o] = await Promise.all([tx.get(benRef), tx.get(oRef)]);
+      if (!ben.exists() || !o.exists()) return 'bulunamadi';
+      const gecis = iliskiGecisi(eylem, ben.data().usersDetay.bagkurEngelleGosterme?.[digerId], o.data().usersDetay.bagkurEngelleGosterme?.[kendiId]);
+      if (gecis.tur !== 'yaz') return gecis.tur;
+      tx.update(oRef, new FieldPath(...iliskiAlanYolu(kendiId)), gecis.onun);
+      tx.update(benRef, new FieldPath(...iliskiAlanYolu(digerId)), gecis.benim);
+      if (secenek.rapor) {
+        const { id, belge } = raporKaydi({ ...secenek.rapor, edenId: kendiId, edilenId: digerId, tarih: new Date() });
+        tx.set(doc(db, RAPORLAR, id), belge);
+      }
+      return 'tamam';
+    });
+  try {
+    try {
+      return await dene();
+    } catch (hata) {
+      // The rules refuse a commit that a block made meanwhile would have been written over; read
+      // again once, so that the answer is that block rather than a failure.
+      if ((hata as { code?: string }).code !== 'permission-denied') throw hata;
+      return await dene();
+    }
+  } catch (hata) {
+    console.error(`ilişki yazılamadı (${eylem})`, hata);
+    return 'hata';
+  }
+}
+
+/** Writes the notices one after another, each replacing an older one with its id. */
+function bildirimleriGonder(db: Firestore, girdiler: readonly BildirimGirdisi[]): Promise<void> {
+  return (async () => {
+    for (const g of girdiler) {
+      try {
+        await firebaseVerileriBildirim(g, db);
+      } catch (hata) {
+        console.error('Bağ-Kur bildirimi yazılamadı', hata);
+      }
+    }
+  })();
+}
+
+async function eylemVeBildirimler(eylem: IliskiEylemi, kendiId: string, digerId: string, bildirimler: () => BildirimGirdisi[], secenek: EylemSecenegi): Promise<IliskiCevabi> {
+  const sonuc = await iliskiDegistir(eylem, kendiId, digerId, secenek);
+  return { sonuc, bildirimler: sonuc === 'tamam' ? bildirimleriGonder(secenek.db ?? veritabani(), bildirimler()) : HICBIRI };
+}
+
+/** The request row's connect, withdraw, accept and decline, with the row's notices. */
+export function bagkurSatiriEylemi(eylem: 'baglan' | 'geriCek' | 'kabul' | 'reddet', b: SatirBaglami, secenek: EylemSecenegi = {}): Promise<IliskiCevabi> {
+  return eylemVeBildirimler(eylem, b.kendiId, b.digerId, () => satirBildirimleri(eylem, b, new Date()), secenek);
+}
+
+/** "Bir Daha Gösterme": both block entries; no notice. */
+export const birDahaGosterme = (kendiId: string, digerId: string, secenek: EylemSecenegi = {}) => iliskiDegistir('engelle', kendiId, digerId, secenek);
+
+/** "Rapor Et": the report and both block entries, all or nothing; no notice. */
+export const raporEt = (kendiId: string, digerId: string, secim: { secilen: string; digerMetni: string }, secenek: EylemSecenegi = {}) =>
+  iliskiDegistir('engelle', kendiId, digerId, { ...secenek, rapor: secim });
+
+/** The home page's request to a typed id, with its notice. */
+export const idIleBagkurIste = (kendiId: string, digerId: string, secenek: EylemSecenegi = {}) =>
+  eylemVeBildirimler('idIleIste', kendiId, digerId, () => [idIstekBildirimi(kendiId, digerId, new Date())], secenek);
+
+/** "Onayla" or "İptal Et" on a typed-id request in the notices list: to the requester, then the own copy. */
+export const idTalebiniCevapla = (eylem: 'kabul' | 'reddet', kendiId: string, isteyenId: string, secenek: EylemSecenegi = {}) =>
+  eylemVeBildirimler(eylem, kendiId, isteyenId, () => idCevapBildirimleri(eylem, kendiId, isteyenId, new Date()), secenek);
+
+/** The connect scanner: both entries "bagKuruldu" from any state but a block, then a notice to each side. */
+export const qrIleBagkur = (kendiId: string, tarananId: string, secenek: EylemSecenegi = {}) =>
+  eylemVeBildirimler('qrBaglan', kendiId, tarananId, () => qrBildirimleri(kendiId, tarananId, new Date()), secenek);
 
 /**
  * Removes one row of the account's connected or hidden list: both maps are read afresh and

@@ -1,12 +1,12 @@
 // Journey templates (`olusturulanharitalar`): what the driver drew, with its weekdays. Written
 // once when the journey is published, together with its journey days; afterwards only its
 // `yolculukAktif` goes to false.
-import { collection, doc, getDoc, orderBy, query, runTransaction, where, writeBatch, type CollectionReference, type DocumentReference } from 'firebase/firestore';
+import { collection, doc, getDoc, orderBy, query, runTransaction, where, type CollectionReference, type DocumentReference } from 'firebase/firestore';
 import { YOLCULUK_SABLONLARI, type YolculukSablonuBelgesi } from '@ortak/yolculuk_belgeleri';
 import type { YolculukKayitlari } from '@ortak/yolculuk_kayitlari';
 import { veritabani } from '../platform/firebase';
 import { useBelge, useSorgu, type CanliDurum } from './canli';
-import { olmayanYolculukGunleri, yazYolculukGunu, yolculukGunuRef } from './olusturulanharitalaratalepgonder';
+import { dizinliGunler, olmayanYolculukGunleri, yazYolculukGunu, yolculukGunuPasifYaz } from './olusturulanharitalaratalepgonder';
 
 export type { YolculukSablonuBelgesi };
 
@@ -64,10 +64,11 @@ export function useSurucununDuzenliSablonlari(surucuId: string): CanliDurum<Okun
   return durum.durum === 'tamam' ? { durum: 'tamam', veri: durum.veri.docs.map((d) => ({ id: d.id, veri: d.data() })) } : durum;
 }
 
-/** Cancels a whole regular journey: the template and every one of its days, in one batch. */
+/** Cancels a whole regular journey: the template and every one of its days, in one transaction. */
 export async function seriyiPasifYap(sablonId: string, gunIdleri: readonly string[]): Promise<void> {
-  const toplu = writeBatch(veritabani());
-  toplu.update(yolculukSablonuRef(sablonId), { 'haritaDetay.yolculukAktif': false });
-  for (const id of gunIdleri) toplu.update(yolculukGunuRef(id), { 'haritaDetay.yolculukAktif': false });
-  await toplu.commit();
+  await runTransaction(veritabani(), async (tx) => {
+    const dizinli = new Set(await dizinliGunler(tx, gunIdleri));
+    tx.update(yolculukSablonuRef(sablonId), { 'haritaDetay.yolculukAktif': false });
+    for (const id of gunIdleri) yolculukGunuPasifYaz(tx, id, dizinli.has(id));
+  });
 }

@@ -8,7 +8,7 @@ import {
   getDocs,
   orderBy,
   query,
-  updateDoc,
+  runTransaction,
   where,
   type CollectionReference,
   type DocumentReference,
@@ -16,7 +16,7 @@ import {
   type Transaction,
 } from 'firebase/firestore';
 import { YOLCULUK_GUNLERI, type YolculukGunuBelgesi } from '@ortak/yolculuk_belgeleri';
-import { aramaSorgusu } from '@ortak/yolculuk_eslestirme';
+import { ARAMA_DIZINI, aramaDiziniBelgesi } from '@ortak/arama_dizini';
 import { veritabani } from '../platform/firebase';
 import { useBelge, useSorgu, type CanliDurum } from './canli';
 
@@ -42,25 +42,6 @@ export async function okuYolculukGunu(id: string): Promise<OkunanYolculukGunu | 
   return belge.exists() ? { id: belge.id, veri: belge.data() } : null;
 }
 
-/**
- * The passenger's search at `aramaTarihi`: the active days on its Turkish weekday from that
- * moment on, before the Istanbul midnight six days later (so only that calendar day); one read,
- * in the database's order.
- */
-export async function okuAranacakYolculukGunleri(aramaTarihi: Date): Promise<OkunanYolculukGunu[]> {
-  const s = aramaSorgusu(aramaTarihi);
-  const sonuc = await getDocs(
-    query(
-      yolculukGunleriYolu(),
-      where('haritaDetay.yolculukAktif', '==', true),
-      where('haritaDetay.yolculukTarihi', '>=', s.enErken),
-      where('haritaDetay.yolculukTarihi', '<', s.sinir),
-      where('haritaDetay.yolculukTarihiGunAdi', '==', s.gunAdi),
-    ),
-  );
-  return sonuc.docs.map((d) => ({ id: d.id, veri: d.data() }));
-}
-
 /** A journey day, live. */
 export const useYolculukGunu = (id: string | null) => useBelge(id ? yolculukGunuRef(id) : null);
 
@@ -74,9 +55,30 @@ export async function olmayanYolculukGunleri(tx: Transaction, gunler: readonly Y
   return gunler.filter((_, i) => !okunanlar[i]?.exists());
 }
 
-/** Inside a transaction: writes a day that `olmayanYolculukGunleri` found absent, whole. */
+const aramaDiziniRef = (gunId: string) => doc(veritabani(), ARAMA_DIZINI, gunId);
+
+/**
+ * Inside a transaction: writes a day that `olmayanYolculukGunleri` found absent, whole, and its
+ * search index document.
+ */
 export function yazYolculukGunu(tx: Transaction, gun: YazilacakYolculukGunu): void {
   tx.set(doc(veritabani(), YOLCULUK_GUNLERI, gun.id) as DocumentReference<YolculukGunuBelgesi<Date>>, gun.belge);
+  tx.set(aramaDiziniRef(gun.id), aramaDiziniBelgesi(gun.belge, (z) => z));
+}
+
+/**
+ * Inside a transaction: reads whether the days have index documents (days published before the
+ * index existed may have none), before any write.
+ */
+export async function dizinliGunler(tx: Transaction, gunIdleri: readonly string[]): Promise<string[]> {
+  const okunanlar = await Promise.all(gunIdleri.map((id) => tx.get(aramaDiziniRef(id))));
+  return gunIdleri.filter((_, i) => okunanlar[i]?.exists());
+}
+
+/** Inside a transaction: a day is no longer bookable, nor offered by the search. */
+export function yolculukGunuPasifYaz(tx: Transaction, gunId: string, dizini: boolean): void {
+  tx.update(yolculukGunuRef(gunId), { 'haritaDetay.yolculukAktif': false });
+  if (dizini) tx.update(aramaDiziniRef(gunId), { 'haritaDetay.yolculukAktif': false });
 }
 
 function canliGunler(durum: CanliDurum<{ docs: { id: string; data(): YolculukGunuBelgesi }[] }>): CanliDurum<OkunanYolculukGunu[]> {
@@ -122,5 +124,8 @@ export async function okuSablonunGunIdleri(sablonId: string): Promise<string[]> 
 
 /** Cancels one run: the day is no longer bookable; its template and the other days stay. */
 export function guncelleYolculukGunuPasif(gunId: string): Promise<void> {
-  return updateDoc(yolculukGunuRef(gunId), { 'haritaDetay.yolculukAktif': false });
+  return runTransaction(veritabani(), async (tx) => {
+    const dizinli = await dizinliGunler(tx, [gunId]);
+    yolculukGunuPasifYaz(tx, gunId, dizinli.length > 0);
+  });
 }

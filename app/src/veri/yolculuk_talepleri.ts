@@ -1,10 +1,10 @@
 // Seat requests (`yolculuktalepleri`): one passenger on one journey day. Only the server's
-// actions write them; the app reads them here.
-import { collection, doc, getCountFromServer, getDoc, getDocs, onSnapshot, orderBy, query, where, type CollectionReference, type DocumentReference, type QuerySnapshot } from 'firebase/firestore';
+// actions write them; the app reads them here, each user only the requests it is a party to.
+import { collection, doc, getDoc, getDocs, onSnapshot, orderBy, query, where, type CollectionReference, type DocumentReference, type QuerySnapshot } from 'firebase/firestore';
 import { useEffect, useState } from 'react';
 import { TALEP_DURUMU } from '@ortak/talep_durumu';
 import { YOLCULUK_TALEPLERI, yolculukTalebiIdsi, type YolculukTalebiBelgesi } from '@ortak/yolculuk_talebi';
-import { veritabani } from '../platform/firebase';
+import { kimlik, veritabani } from '../platform/firebase';
 import { useBelge, useSorgu, type CanliDurum } from './canli';
 
 export type { YolculukTalebiBelgesi };
@@ -23,18 +23,12 @@ export async function okuYolculukTalebi(id: string): Promise<OkunanYolculukTaleb
   return belge.exists() ? { id: belge.id, veri: belge.data() } : null;
 }
 
-/** How many requests of a journey day are approved ("onay"), counted by the database. */
-export async function onayliTalepSayisi(gunId: string): Promise<number> {
-  const q = query(
-    yolculukTalepleriYolu(),
-    where('yolculukTalebiDetay.yolculukHaritasiDocId', '==', gunId),
-    where('yolculukTalebiDetay.talepDurumuDetay.talepDurumu', '==', TALEP_DURUMU.onay),
-  );
-  return (await getCountFromServer(q)).data().count;
-}
-
-const gununTalepleri = (gunId: string) => query(yolculukTalepleriYolu(), where('yolculukTalebiDetay.yolculukHaritasiDocId', '==', gunId));
-const sablonunTalepleri = (sablonId: string) => query(yolculukTalepleriYolu(), where('yolculukTalebiDetay.yolculukHaritasiAnaDocId', '==', sablonId));
+// A journey's requests are read by its driver: the rules let a list through only when it is
+// bound to the reader as the request's driver.
+const surucusuBenim = () => where('yolculukTalebiDetay.userIdleri.yolculuguOlusturanUserId', '==', kimlik().currentUser?.uid ?? '');
+const gununTalepleri = (gunId: string) => query(yolculukTalepleriYolu(), where('yolculukTalebiDetay.yolculukHaritasiDocId', '==', gunId), surucusuBenim());
+const sablonunTalepleri = (sablonId: string) =>
+  query(yolculukTalepleriYolu(), where('yolculukTalebiDetay.yolculukHaritasiAnaDocId', '==', sablonId), surucusuBenim());
 
 const listele = (s: QuerySnapshot<YolculukTalebiBelgesi>): OkunanYolculukTalebi[] => s.docs.map((d) => ({ id: d.id, veri: d.data() }));
 
@@ -117,11 +111,7 @@ export function useYolculukTalepleriIdIle(idler: readonly string[]): CanliDurum<
  */
 export async function okuGorulebilenOnayliTalepler(gunId: string, g: { izleyenId: string; surucuId: string }): Promise<OkunanYolculukTalebi[]> {
   if (g.izleyenId === g.surucuId) {
-    const q = query(
-      gununTalepleri(gunId),
-      where('yolculukTalebiDetay.talepDurumuDetay.talepDurumu', '==', TALEP_DURUMU.onay),
-      where('yolculukTalebiDetay.userIdleri.yolculuguOlusturanUserId', '==', g.surucuId),
-    );
+    const q = query(gununTalepleri(gunId), where('yolculukTalebiDetay.talepDurumuDetay.talepDurumu', '==', TALEP_DURUMU.onay));
     return listele(await getDocs(q));
   }
   const kendi = await okuYolculukTalebi(yolculukTalebiIdsi(gunId, g.izleyenId));

@@ -97,6 +97,10 @@ export function MesajIkonu({ boyut = 24, secili = false }: IkonOzellikleri & { s
 }
 
 
+export const ElSikismaIkonu = ikon(<><path d="M2 11l4-4 4 2 3-2 3 1 6 5" /><path d="M6 7v6l5 5c.8.8 2 .8 2.7 0l5.3-5" /><path d="M10 14l2 2M12.5 12l2 2" /></>);
+export const EngelIkonu = ikon(<><circle cx="12" cy="12" r="9" /><path d="M5.6 5.6l12.8 12.8" /></>);
+export const RaporIkonu = ikon(<><path d="M5 21V4h11l-1.5 4L16 12H5" /></>);
+export const UyariIkonu = ikon(<><path d="M12 3l10 18H2z" /><path d="M12 10v5M12 18v.5" /></>);
 // The profile and account menu.
 export const AyarlarIkonu = ikon(<><circle cx="12" cy="12" r="3" /><path d="M19.4 15a1.7 1.7 0 0 0 .3 1.8l.1.1a2 2 0 1 1-2.8 2.8l-.1-.1a1.7 1.7 0 0 0-1.8-.3 1.7 1.7 0 0 0-1 1.5V21a2 2 0 1 1-4 0v-.1a1.7 1.7 0 0 0-1.1-1.5 1.7 1.7 0 0 0-1.8.3l-.1.1a2 2 0 1 1-2.8-2.8l.1-.1a1.7 1.7 0 0 0 .3-1.8 1.7 1.7 0 0 0-1.5-1H3a2 2 0 1 1 0-4h.1a1.7 1.7 0 0 0 1.5-1.1 1.7 1.7 0 0 0-.3-1.8l-.1-.1a2 2 0 1 1 2.8-2.8l.1.1a1.7 1.7 0 0 0 1.8.3H9a1.7 1.7 0 0 0 1-1.5V3a2 2 0 1 1 4 0v.1a1.7 1.7 0 0 0 1 1.5 1.7 1.7 0 0 0 1.8-.3l.1-.1a2 2 0 1 1 2.8 2.8l-.1.1a1.7 1.7 0 0 0-.3 1.8V9a1.7 1.7 0 0 0 1.5 1H21a2 2 0 1 1 0 4h-.1a1.7 1.7 0 0 0-1.5 1z" /></>);
 export const KopyalaIkonu = ikon(<><rect x="9" y="9" width="12" height="12" rx="2" /><path d="M5 15H4a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1h10a1 1 0 0 1 1 1v1" /></>);

@@ -1,6 +1,4 @@
-// Where the home page's buttons lead. The screens of the notices and the connect scanner are
-// built later; until then their openers do nothing, and each screen's developer opens its
-// route here.
+// Where the home page's buttons lead.
 import { git } from '../../platform/rotalar';
 
 /** Opens the become-driver form (`SurucuOl`). */
@@ -15,7 +13,7 @@ export function yolcuOlSayfasiniAc(): void {
 
 /** Opens the notices list (`Bildirimler`). */
 export function bildirimleriAc(): void {
-  // the notices list is not built yet
+  void git('bildirimler');
 }
 
 /** Opens the connect scanner (`QRBagkur`). */

@@ -8,6 +8,7 @@ import { tarihOlarak } from '@ortak/zaman_damgasi';
 import { kendiId } from '../../durum/kendi_id';
 import type { Gozlenebilir } from '../../durum/gozlenebilir';
 import type { OkunanYolculukTalebi } from '../../veri/yolculuk_talepleri';
+import { bagkurRaporEtBirDahaGosterme } from '../../widgets/bagkur_satiri/bagkur_rapor_et_bir_daha_gosterme';
 import { MARKA_YESILI, mevcutKonumFont } from '../../widgets/fonts/fontlar';
 import { KapatIkonu } from '../../widgets/ikonlar';
 import { tarihSaatDuzeniWidget } from '../../widgets/tarih_saat_duzeni';
@@ -64,7 +65,14 @@ function SurucuTalepKarti(p: KartOzellikleri) {
         <Ayrac />
         {tarihSaatDuzeniWidget(talepBinisZamani(t))}
         <Ayrac />
+        {p.durum === surucuRed && (
+          <>
+            {bagkurRaporEtBirDahaGosterme(false, talepEdenUserId, p.talep)}
+            <Ayrac />
+          </>
+        )}
         {satir && <p className="talep-karti-satiri" style={mevcutKonumFont('#000000', 9)}>{satir}</p>}
+        {p.durum === yolculukTamamlandi && bagkurRaporEtBirDahaGosterme(true, talepEdenUserId, p.talep)}
         <div className="talep-karti-denetimleri" style={{ justifyContent: p.dialogEkrani ? 'center' : 'space-between' }}>
           {mesajGosterilir && mesajButton(talepEdenUserId, true, t.yolculukAdi, t.docId, p.talep)}
           {acik && canliHaritaButtonuWidget(t.yolculukHaritasiDocId, tarihOlarak(t.yolculukTarihi), { surucuId: t.userIdleri.yolculuguOlusturanUserId })}

@@ -1,10 +1,37 @@
-// The pay dialog: the QR code of the request id, which the driver scans at boarding; it turns
-// into "Ödemeniz Tamamlandı" as soon as the scan has marked the request paid.
+// The pay dialog: the payment QR code (the request id and its server-signed token), which the
+// driver scans at boarding; it turns into "Ödemeniz Tamamlandı" as soon as the scan has marked
+// the request paid.
+import { useEffect, useState } from 'react';
+import { odemeKoduMetniAl, type OdemeKoduSonucu } from '../../veri/odeme_kodu';
 import { useYolculukTalebi } from '../../veri/yolculuk_talepleri';
 import { DialogArka, dialogAc, dialogKapat } from '../../widgets/dialogs/dialog_cercevesi';
 import { circularProgress, snapshotError } from '../../widgets/firebase_snapshot_widgets/yer_tutucular';
 import { mevcutKonumFont, olcekliBoyut } from '../../widgets/fonts/fontlar';
 import { QrKod } from '../../widgets/qr_kod';
+
+/** The code's content, from the device or, the first time, from the server. */
+function useOdemeKodu(talepId: string): OdemeKoduSonucu | undefined {
+  const [sonuc, setSonuc] = useState<{ talepId: string; sonuc: OdemeKoduSonucu }>();
+  useEffect(() => {
+    let gecerli = true;
+    void odemeKoduMetniAl(talepId)
+      .catch((hata: unknown) => ({ tur: 'hata', neden: String(hata) }) as const)
+      .then((s) => gecerli && setSonuc({ talepId, sonuc: s }));
+    return () => {
+      gecerli = false;
+    };
+  }, [talepId]);
+  return sonuc?.talepId === talepId ? sonuc.sonuc : undefined;
+}
+
+function OdemeKodu({ talepId, boyut }: { talepId: string; boyut: number }) {
+  const kod = useOdemeKodu(talepId);
+  if (!kod) return circularProgress();
+  if (kod.tur === 'tamam') return <QrKod icerik={kod.metin} boyut={boyut} etiket="Ödeme QR kodu" />;
+  if (kod.tur === 'hata') console.error('ödeme kodu alınamadı:', kod.neden);
+  const mesaj = kod.tur === 'baglantiYok' ? 'Lütfen internet bağlantınızı kontrol ediniz!' : 'Bir sorun oluştu';
+  return <p style={{ ...mevcutKonumFont('#000000', 10), width: boyut, textAlign: 'center' }}>{mesaj}</p>;
+}
 
 function OdemeIcerigi({ talepId }: { talepId: string }) {
   const talep = useYolculukTalebi(talepId);
@@ -28,7 +55,7 @@ function OdemeIcerigi({ talepId }: { talepId: string }) {
       </p>
       <div style={{ width: 250, height: dar ? 200 : 250, display: 'grid', placeItems: 'center' }}>
         <div style={{ background: '#fff', borderRadius: 8, boxShadow: '0 4px 10px rgba(0,0,0,0.3)', padding: 8, display: 'flex' }}>
-          <QrKod icerik={t.docId} boyut={(dar ? 200 : 250) - 32} etiket="Ödeme QR kodu" />
+          <OdemeKodu talepId={t.docId} boyut={(dar ? 200 : 250) - 32} />
         </div>
       </div>
     </div>

@@ -7,8 +7,10 @@ import { YOLCULUK_AMACI } from '@ortak/yolculuk_belgeleri';
 import { tarihOlarak } from '@ortak/zaman_damgasi';
 import { kendiId } from '../../durum/kendi_id';
 import type { Gozlenebilir } from '../../durum/gozlenebilir';
+import { useOdemeKoduOnceden } from '../../veri/odeme_kodu';
 import { okuYolculukGunu } from '../../veri/olusturulanharitalaratalepgonder';
 import type { OkunanYolculukTalebi } from '../../veri/yolculuk_talepleri';
+import { bagkurRaporEtBirDahaGosterme } from '../../widgets/bagkur_satiri/bagkur_rapor_et_bir_daha_gosterme';
 import { circularProgress, snapshotError } from '../../widgets/firebase_snapshot_widgets/yer_tutucular';
 import { MARKA_YESILI, mevcutKonumFont } from '../../widgets/fonts/fontlar';
 import { KapatIkonu } from '../../widgets/ikonlar';
@@ -63,6 +65,7 @@ function YolcuTalepKarti(p: KartOzellikleri) {
   const karsiId = surucuMu ? talepEdenUserId : yolculuguOlusturanUserId;
   const onayli = useOnayliProfil(karsiId);
   const gun = useGununAmaci(t.yolculukHaritasiDocId);
+  useOdemeKoduOnceden(t.docId, !surucuMu && p.durum === onay && t.surucuParasiniAldi !== true);
   if (gun.durum === 'bekliyor') return <div style={{ padding: 12 }}>{circularProgress()}</div>;
   if (gun.durum === 'hata') return <div style={{ padding: 12 }}>{snapshotError()}</div>;
 
@@ -102,6 +105,7 @@ function YolcuTalepKarti(p: KartOzellikleri) {
         <div style={{ padding: 8 }}>{tarihSaatDuzeniWidget(tarihOlarak(t.yolculukTarihi))}</div>
         <Ayrac />
         <div className="talep-karti-denetimleri" style={{ justifyContent: ortali ? 'center' : 'space-between' }}>
+          {p.durum === yolculukTamamlandi && bagkurRaporEtBirDahaGosterme(true, karsiId, p.talep)}
           {mesajGosterilir && mesajButton(yolculuguOlusturanUserId, false, t.yolculukAdi, t.docId, p.talep)}
           {acik && canliHaritaButtonuWidget(t.yolculukHaritasiDocId, tarihOlarak(t.yolculukTarihi), { surucuId: yolculuguOlusturanUserId, yolculukTalebiBekleyenlerBolumu: p.durum === bekliyor })}
           {p.dialogEkrani && <span style={{ width: 17 }} />}

@@ -5,16 +5,14 @@
 import { useEffect, useState } from 'react';
 import { saatiBulmaMetodu, tarihMetni } from '@ortak/takvim';
 import { talepGonderildiMi } from '@ortak/talep_durumu';
-import type { YolculukGunuBelgesi } from '@ortak/yolculuk_belgeleri';
-import { yuruyusMetni, type EslesenYolculuk } from '@ortak/yolculuk_eslestirme';
+import { yuruyusMetni } from '@ortak/yolculuk_eslestirme';
 import { yolculukTalebiIdsi } from '@ortak/yolculuk_talebi';
 import { tarihOlarak } from '@ortak/zaman_damgasi';
 import { okuKullanici } from '../../../veri/kullanicilar';
+import type { AramaSonucu } from '../../../veri/yolculuk_arama';
 import { okuYolculukTalebi } from '../../../veri/yolculuk_talepleri';
 import { MARKA_YESILI, mevcutKonumFont } from '../../../widgets/fonts/fontlar';
 import { OnayliRozetIkonu, SaatIkonu, TakvimIkonu } from '../../../widgets/ikonlar';
-
-export type AramaSonucu = EslesenYolculuk<YolculukGunuBelgesi>;
 
 function useKartBilgileri(surucuId: string, talepId: string) {
   const [onayli, setOnayli] = useState(false);
