@@ -11,7 +11,8 @@ import { PARA_AKTAR_EYLEMI } from '../../ortak/para_aktarma';
 import { TALEP_EYLEMI } from '../../ortak/talep_eylemleri';
 import { TALEP_GONDER_EYLEMI } from '../../ortak/talep_gonderme';
 import { istanbulZamani } from '../../ortak/takvim';
-import { yolculukTalebiIdsi } from '../../ortak/yolculuk_talebi';
+import { TALEP_DURUMU } from '../../ortak/talep_durumu';
+import { YOLCULUK_TALEPLERI, yolculukTalebiIdsi } from '../../ortak/yolculuk_talebi';
 import type { Ayarlar } from '../../server/src/ayarlar';
 import type { RunAction } from '../../server/src/eylemler/calistir';
 import { odemeJetonu } from '../../server/src/odeme_kodu';
@@ -95,11 +96,13 @@ export interface HamleUretici {
 /** A caller: usually the one the action belongs to, sometimes anybody. */
 const cagiranSec = (d: Dunya, r: Rastgele, dogru: string) => (r.olasilik(0.8) ? dogru : r.sec(d.kullanicilar));
 
-function talepSec(d: Dunya, r: Rastgele): { id: string; gun: Dunya['gunler'][number]; yolcu: string } | undefined {
-  if (d.talepler.size === 0) return undefined;
-  const id = r.sec([...d.talepler]);
+function talepAyir(d: Dunya, id: string): { id: string; gun: Dunya['gunler'][number]; yolcu: string } {
   const gun = d.gunler.find((g) => id.startsWith(`${g.id} - `))!;
   return { id, gun, yolcu: id.slice(gun.id.length + 3) };
+}
+
+function talepSec(d: Dunya, r: Rastgele): { id: string; gun: Dunya['gunler'][number]; yolcu: string } | undefined {
+  return d.talepler.size === 0 ? undefined : talepAyir(d, r.sec([...d.talepler]));
 }
 
 /** The seat request and the three request actions that are live today. */
@@ -211,7 +214,9 @@ export function odemeAlmaHamlesi(ayarlar: Ayarlar): HamleUretici {
     ad: ODEME_AL_EYLEMI,
     agirlik: 2,
     async uret(d, r) {
-      const t = talepSec(d, r);
+      // Mostly an approved request, as at boarding; sometimes any other.
+      const onayli = (await d.db.collection(YOLCULUK_TALEPLERI).where('yolculukTalebiDetay.talepDurumuDetay.talepDurumu', '==', TALEP_DURUMU.onay).get()).docs.map((b) => b.id);
+      const t = onayli.length > 0 && r.olasilik(0.8) ? talepAyir(d, r.sec(onayli)) : talepSec(d, r);
       if (!t) return { ad: ODEME_AL_EYLEMI, cagiran: r.sec(d.kullanicilar), girdi: { talepId: 'yok', jeton: 'x'.repeat(22) } };
       const jeton = r.olasilik(0.9) ? odemeJetonu(ayarlar.odemeKoduAnahtari, t.id) : 'sahte'.repeat(5);
       return { ad: ODEME_AL_EYLEMI, cagiran: cagiranSec(d, r, t.gun.surucu), girdi: { talepId: t.id, jeton } };

@@ -6,9 +6,10 @@ import { paraKorunumuKosusu } from '../../../tests/para_korunumu/kos';
 it('rastgele eş zamanlı para eylemleri parayı korur', async () => {
   const tohum = Number(process.env.PARA_TOHUMU) || 20261226;
   console.log(`para korunumu tohumu: ${tohum} (PARA_TOHUMU ile tekrarlanır)`);
-  const sonuc = await paraKorunumuKosusu({ tohum, dalga: 4, hamle: 10, gunluk: console.log });
+  const sonuc = await paraKorunumuKosusu({ tohum, dalga: 5, hamle: 12, gunluk: console.log });
   console.log(JSON.stringify(sonuc.sonuclar), `${sonuc.sureMs} ms`);
   expect(sonuc.hatalar, `tohum ${tohum}`).toEqual([]);
   // The run must have moved money, not only been refused.
   expect(sonuc.sonuclar.yolculukTalebiGonder?.tamam ?? 0).toBeGreaterThan(0);
+  expect(sonuc.sonuclar.odemeAl?.tamam ?? 0).toBeGreaterThan(0);
 }, 120_000);
