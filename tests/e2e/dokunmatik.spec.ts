@@ -80,14 +80,31 @@ test('"Sürücü Ol"a çift dokunuş formu boş açar; başlıklı çubuk okunur
   const { userId } = await kayitOl(page);
   await surucuProfiliHazirla(page, userId);
   await anaMenu(page).getByRole('button', { name: 'Selvora' }).tap();
-  // The second tap of a double tap lands just after the form has opened, where "Sürücü Ol" was.
+  // The second tap of a double tap lands the moment the form is drawn, where "Sürücü Ol" was:
+  // the page itself delivers it to whatever a tap there would hit, so the machine's speed
+  // cannot move it past the shield's time.
   const kart = page.getByRole('button', { name: 'Sürücü Ol' });
   await kart.tap({ trial: true });
   const k = (await kart.boundingBox())!;
-  await page.touchscreen.tap(k.x + k.width / 2, k.y + k.height / 2);
+  const [x, y] = [k.x + k.width / 2, k.y + k.height / 2];
+  const ikinciDokunus = page.evaluate(
+    ({ x, y }) =>
+      new Promise<string>((bitti) => {
+        const gozcu = new MutationObserver(() => {
+          if (!document.querySelector('button[aria-label="İyilik İçin Sür"]')) return;
+          gozcu.disconnect();
+          const hedef = document.elementFromPoint(x, y);
+          hedef?.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: x, clientY: y }));
+          bitti(hedef?.textContent?.trim() ?? '');
+        });
+        gozcu.observe(document.body, { childList: true, subtree: true });
+      }),
+    { x, y },
+  );
+  await page.touchscreen.tap(x, y);
+  await ikinciDokunus;
   const iyilik = page.getByRole('button', { name: 'İyilik İçin Sür', exact: true });
   await expect(iyilik).toBeVisible();
-  await page.touchscreen.tap(k.x + k.width / 2, k.y + k.height / 2);
   await page.waitForTimeout(500);
   await expect(page.getByRole('button', { name: 'Tek Seferlik' })).toHaveCount(0);
 

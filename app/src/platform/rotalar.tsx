@@ -60,6 +60,7 @@ const tablo = {
   cuzdan: rota(() => import('../sayfalar/cuzdan/cuzdanim'), 'Cuzdanim'),
   paraTalebi: rota(() => import('../sayfalar/cuzdan/para_talep_et'), 'ParaTalepEt'),
   qrOdeme: rota(() => import('../sayfalar/cuzdan/qr_odeme_sayfasi'), 'QrOdemeSayfasi'),
+  qrBagkur: rota(() => import('../sayfalar/qr_bagkur/qr_bagkur'), 'QRBagkur'),
   bildirimler: rota(() => import('../sayfalar/bildirimler/bildirimler'), 'Bildirimler'),
   // a notice's seat request: the driver-side card on its page, the passenger-side card in a full-page dialog
   bildirimTalepDetayi: rota(() => import('../sayfalar/kullanici_olusturulan_haritalar_detay/bildirim_talep_detayi'), 'BildirimTalepDetayi'),

@@ -18,5 +18,5 @@ export function bildirimleriAc(): void {
 
 /** Opens the connect scanner (`QRBagkur`). */
 export function qrBagkurAc(): void {
-  // the connect scanner is not built yet
+  void git('qrBagkur');
 }

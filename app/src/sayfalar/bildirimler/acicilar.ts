@@ -14,7 +14,7 @@ export function bildirimHedefiniAc(h: BildirimHedefi): void {
       void git('gizlenenlerVeBagkurduklarim', { tur: 'bagkurduklarim' });
       return;
     case 'cuzdan':
-      // the wallet comes with its own screens
+      void git('cuzdan');
       return;
   }
 }

@@ -1,0 +1,40 @@
+// The connect scanner: the home page's QR button opens it; reading another user's id QR code
+// (fake camera) connects both at once and sends each a notice; one code per opening; the own
+// code is refused.
+import { anaMenu, expect, ikinciCihaz, kameraliTest, kayitOl, sahteKameraGoruntusu, yoneticiDb } from './yardimcilar';
+
+const iliski = async (sahip: string, diger: string) => (await yoneticiDb().doc(`users/${sahip}`).get()).get(`usersDetay.bagkurEngelleGosterme.${diger}`) as string | undefined;
+const bildirimBasliklari = async (kime: string) => (await yoneticiDb().collection(`users/${kime}/bildirimler`).get()).docs.map((d) => d.get('bildirimDetay.bildirimBaslik') as string);
+
+kameraliTest('QR kod okutulunca iki kullanıcı Bağ-Kurulur, her biri bildirim alır; kendi kodu reddedilir', async ({ page, context, browser, kameraDosyasi }, testInfo) => {
+  await context.grantPermissions(['camera']);
+  const okutulanSayfa = await ikinciCihaz(browser, testInfo);
+  const { userId: okutulan } = await kayitOl(okutulanSayfa);
+  const { userId: okutan } = await kayitOl(page);
+
+  // A request pending the other way is replaced by the connection.
+  await yoneticiDb().doc(`users/${okutan}`).update({ [`usersDetay.bagkurEngelleGosterme.${okutulan}`]: 'bagkurTalepEdiyorum' });
+  await yoneticiDb().doc(`users/${okutulan}`).update({ [`usersDetay.bagkurEngelleGosterme.${okutan}`]: 'bagkurTalepEdiliyor' });
+
+  sahteKameraGoruntusu(kameraDosyasi, okutulan);
+  await page.getByRole('button', { name: 'QR ile Bağ-Kur' }).click();
+  await expect(page.getByText('Lütfen Bağ-Kurmak istediğiniz kişinin Qr kodunu okutunuz')).toBeVisible();
+  // The page closes on the first code and says so only once both writes are done.
+  await expect(page.getByText('QR kod ile Bağ-Kuruldu')).toBeVisible();
+  await expect(page.getByText('Lütfen Bağ-Kurmak istediğiniz kişinin Qr kodunu okutunuz')).toHaveCount(0);
+  expect([await iliski(okutan, okutulan), await iliski(okutulan, okutan)]).toEqual(['bagKuruldu', 'bagKuruldu']);
+  await expect.poll(() => bildirimBasliklari(okutulan)).toEqual(['QR Kod İle Bağ-Kuruldu']);
+  await expect.poll(() => bildirimBasliklari(okutan)).toEqual(['QR Kod İle Bağ-Kuruldu']);
+
+  // The scanned user sees the notice in the list.
+  await anaMenu(okutulanSayfa).getByRole('button', { name: 'Selvora' }).click();
+  await okutulanSayfa.getByRole('button', { name: 'Bildirimler' }).click();
+  await expect(okutulanSayfa.getByRole('button', { name: 'QR Kod İle Bağ-Kuruldu' })).toContainText('Qr Kod ile Bağ-Kuruldu');
+
+  // The own code: refused, nothing written.
+  sahteKameraGoruntusu(kameraDosyasi, okutan);
+  await page.getByRole('button', { name: 'QR ile Bağ-Kur' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Bir sorun oluştu' })).toBeVisible();
+  expect(await iliski(okutan, okutan)).toBeUndefined();
+  expect(await bildirimBasliklari(okutan)).toEqual(['QR Kod İle Bağ-Kuruldu']);
+});
