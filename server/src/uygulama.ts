@@ -14,7 +14,6 @@ import { eylemCalistiricisi, type RunAction } from './eylemler/calistir';
 import type { HerhangiEylem } from './eylemler/eylem';
 import { eylemler as varsayilanEylemler } from './eylemler/index';
 import { girisYollariniKur, type GirisBagimliliklari } from './giris/giris_yollari';
-import { kesinDogrulayici } from './kesin_dogrulama';
 import { kimlikDenetimi } from './kimlik';
 import { odemeKoduYolu } from './sorgular/odeme_kodu';
 import { sorguYollariniKur } from './sorgular/yollar';
@@ -85,7 +84,7 @@ export async function sunucuKur(b: SunucuBagimliliklari): Promise<FastifyInstanc
   await girisYollariniKur(app, { db: b.db, auth: b.auth, ayarlar: b.ayarlar, ...b.giris });
 
   for (const eylem of eylemler.values()) {
-    app.post(`/api/eylem/${eylem.ad}`, { schema: { body: eylem.girdiSemasi }, validatorCompiler: kesinDogrulayici }, async (istek) =>
+    app.post(`/api/eylem/${eylem.ad}`, { schema: { body: eylem.girdiSemasi } }, async (istek) =>
       app.runAction(eylem.ad, istek.cagiran, istek.body),
     );
   }

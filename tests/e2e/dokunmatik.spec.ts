@@ -3,7 +3,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { istanbulZamani, takvimAlanlari, yerelGeceYarisi } from '../../ortak/takvim';
 import { kullaniciTohumla, ornekYolculukTohumla } from '../yolculuk_tohumu';
-import { anaMenu, expect, kameraninDurmasiniBekle, kayitOl, surucuProfiliHazirla, test, yolcuOlArama, yolculukTohumla, yoneticiDb } from './yardimcilar';
+import { anaMenu, expect, kameraninDurmasiniBekle, kayitOl, surucuProfiliHazirla, test, yerlerdenYolculukYaz, yolcuOlArama, yoneticiDb } from './yardimcilar';
 
 test.use({ geolocation: { latitude: 40.9903, longitude: 29.029 }, permissions: ['geolocation'] });
 
@@ -143,26 +143,16 @@ test('kartlar ve paneller birbirini örtmez: bulunamadı kartı yalnız, ücret 
   // A journey of another driver through Kadıköy and Beşiktaş: the fare panel and the stepper.
   const db = yoneticiDb();
   const surucu = await kullaniciTohumla(db);
-  const yerler = [
-    { lat: 40.9903, long: 29.029, durakAdresi: 'Kadıköy/İstanbul, Türkiye' },
-    { lat: 41.02274, long: 29.01366, durakAdresi: 'Üsküdar/İstanbul, Türkiye' },
-    { lat: 41.06986, long: 29.03161, durakAdresi: 'Beşiktaş/İstanbul, Türkiye' },
-  ];
-  const t = takvimAlanlari(gunSaat(1, 9));
-  const duraklar = yerler.map((y, i) => ({ ...y, durakAdi: String(i + 1), tahminiVaris: istanbulZamani(t.yil, t.ay, t.gun, 9, 20 * i) }));
-  await yolculukTohumla({
-    duzenliYolculuk: false,
-    seciliGunler: [],
-    tasinacakYolcuSayisi: 2,
-    yolculukTarihi: duraklar[0]!.tahminiVaris,
-    yolculukNeIcin: 'masraf',
-    rotaNoktalari: yerler.map(({ lat, long }) => ({ lat, long })),
-    duraklar,
-    toplamKm: 12,
-    userId: surucu,
-    arac: { aracRengi: 'Beyaz', plaka: '34 ABC 123' },
-    yolculukAdi: 'Boğaz',
-  });
+  await yerlerdenYolculukYaz(
+    surucu,
+    [
+      { lat: 40.9903, long: 29.029, ad: 'Kadıköy/İstanbul, Türkiye' },
+      { lat: 41.02274, long: 29.01366, ad: 'Üsküdar/İstanbul, Türkiye' },
+      { lat: 41.06986, long: 29.03161, ad: 'Beşiktaş/İstanbul, Türkiye' },
+    ],
+    9,
+    'Boğaz',
+  );
   await page.goBack();
   await yolcuOlArama(page, { baslangic: 'Kadıköy', bitis: 'Beşiktaş', gunSonra: 1 });
   await page.getByRole('button').filter({ hasText: 'Yolculuğu Gör' }).first().tap();

@@ -8,7 +8,8 @@ import { getFirestore } from 'firebase-admin/firestore';
 import QRCode from 'qrcode';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { gunAdlariniKisalt } from '../../ortak/metin_yardimcilari';
-import { YOLCULUK_SABLONLARI } from '../../ortak/yolculuk_belgeleri';
+import { istanbulZamani, takvimAlanlari, yerelGeceYarisi } from '../../ortak/takvim';
+import { YOLCULUK_SABLONLARI, type Durak } from '../../ortak/yolculuk_belgeleri';
 import { yolculukKayitlari, type YolculukKaydiGirdisi, type YolculukKayitlari } from '../../ortak/yolculuk_kayitlari';
 import { yolculukKayitlariniYaz } from '../yolculuk_tohumu';
 
@@ -395,4 +396,40 @@ export async function kartFormunuDoldur(page: Page, kart: { ad?: string; numara?
 /** How many payment requests the local payment backend has received. */
 export async function odemeIstegiSayisi(page: Page): Promise<number> {
   return ((await (await page.request.get('/yerel/odeme/istek-sayisi')).json()) as { sayi: number }).sayi;
+}
+
+/** A place as the local map services know it. */
+export interface Yer {
+  lat: number;
+  long: number;
+  ad: string;
+}
+
+/**
+ * A one-off journey of `surucuId` tomorrow through the places, the first stop at `saat`:00 and
+ * each next one 20 minutes later, written past the screens; answers the day's id.
+ */
+export async function yerlerdenYolculukYaz(surucuId: string, yerler: Yer[], saat: number, ad = 'İzmit yolu'): Promise<string> {
+  const g = takvimAlanlari(yerelGeceYarisi(new Date(), 1));
+  const duraklar: Durak<Date>[] = yerler.map((y, i) => ({
+    lat: y.lat,
+    long: y.long,
+    durakAdresi: y.ad,
+    durakAdi: String(i + 1),
+    tahminiVaris: istanbulZamani(g.yil, g.ay, g.gun, saat, 20 * i),
+  }));
+  const k = await yolculukTohumla({
+    duzenliYolculuk: false,
+    seciliGunler: [],
+    tasinacakYolcuSayisi: 2,
+    yolculukTarihi: duraklar[0]!.tahminiVaris,
+    yolculukNeIcin: 'masraf',
+    rotaNoktalari: yerler.map(({ lat, long }) => ({ lat, long })),
+    duraklar,
+    toplamKm: 100,
+    userId: surucuId,
+    arac: { aracRengi: 'Beyaz', plaka: '34 ABC 123' },
+    yolculukAdi: ad,
+  });
+  return k.gunler[0]!.id;
 }

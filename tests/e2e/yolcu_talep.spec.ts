@@ -5,12 +5,12 @@
 // top-up is a later screen).
 import { type Page } from '@playwright/test';
 import { calculateDistance } from '../../ortak/mesafe';
-import { istanbulZamani, takvimAlanlari, tarihMetni, yerelGeceYarisi } from '../../ortak/takvim';
-import { YOLCULUK_GUNLERI, type Durak, type YolculukGunuDetay } from '../../ortak/yolculuk_belgeleri';
+import { tarihMetni, yerelGeceYarisi } from '../../ortak/takvim';
+import { YOLCULUK_GUNLERI, type YolculukGunuDetay } from '../../ortak/yolculuk_belgeleri';
 import { yuruyusMetni } from '../../ortak/yolculuk_eslestirme';
 import { yolculukGunuIdsi } from '../../ortak/yolculuk_gunu_kimligi';
 import { YOLCULUK_TALEPLERI, yolculukTalebiIdsi } from '../../ortak/yolculuk_talebi';
-import { anaMenu, expect, ikinciCihaz, kayitOl, kullaniciyaYaz, surucuProfiliHazirla, test, type YayinDuragi, yolculukTohumla, yolculukYayinla, yolcuOlArama, yoneticiDb } from './yardimcilar';
+import { anaMenu, expect, ikinciCihaz, kayitOl, kullaniciyaYaz, surucuProfiliHazirla, test, type YayinDuragi, yerlerdenYolculukYaz, yolculukYayinla, yolcuOlArama, yoneticiDb } from './yardimcilar';
 
 // Places as the local map services know them.
 const YER = {
@@ -23,7 +23,6 @@ const YER = {
   korfez: { lat: 40.76704, long: 29.78275, ad: 'Körfez/Kocaeli, Türkiye' },
   izmit: { lat: 40.76499, long: 29.92928, ad: 'İzmit/Kocaeli, Türkiye' },
 };
-type Yer = (typeof YER)[keyof typeof YER];
 
 const yarin = () => yerelGeceYarisi(new Date(), 1);
 
@@ -37,31 +36,6 @@ async function yayinla(page: Page, surucuId: string, duraklar: YayinDuragi[], ko
   return { id, duraklar: gun.markersveDurakDetaylari };
 }
 
-/** A one-off journey tomorrow through the places, written past the screens; answers the day's id. */
-async function yolculukYaz(surucuId: string, yerler: Yer[], saat: number): Promise<string> {
-  const g = takvimAlanlari(yarin());
-  const duraklar: Durak<Date>[] = yerler.map((y, i) => ({
-    lat: y.lat,
-    long: y.long,
-    durakAdresi: y.ad,
-    durakAdi: String(i + 1),
-    tahminiVaris: istanbulZamani(g.yil, g.ay, g.gun, saat, 20 * i),
-  }));
-  const k = await yolculukTohumla({
-    duzenliYolculuk: false,
-    seciliGunler: [],
-    tasinacakYolcuSayisi: 2,
-    yolculukTarihi: duraklar[0]!.tahminiVaris,
-    yolculukNeIcin: 'masraf',
-    rotaNoktalari: yerler.map(({ lat, long }) => ({ lat, long })),
-    duraklar,
-    toplamKm: 100,
-    userId: surucuId,
-    arac: { aracRengi: 'Beyaz', plaka: '34 ABC 123' },
-    yolculukAdi: 'İzmit yolu',
-  });
-  return k.gunler[0]!.id;
-}
 
 /** A passenger with a complete profile and a spendable balance. */
 async function yolcuHazirla(page: Page, bakiye: number, ek: Record<string, unknown> = {}) {
@@ -128,7 +102,7 @@ test.describe('sürücü ekranlardan yayınlar, yolcu ikinci cihazda', () => {
     const gun1 = yayin.id;
     const surucu2 = `7${'B'.repeat(30)}`;
     await yoneticiDb().doc(`users/${surucu2}`).set({ usersDetay: { userId: surucu2, onayliProfil: true, cuzdan: { yolcuCuzdani: 0, surucuCuzdani: 0 } } });
-    await yolculukYaz(surucu2, [YER.atasehir, YER.pendik, YER.tuzla, YER.izmit], 9);
+    await yerlerdenYolculukYaz(surucu2, [YER.atasehir, YER.pendik, YER.tuzla, YER.izmit], 9);
 
     const page = await ikinciCihaz(browser, testInfo);
     const yolcu = await yolcuHazirla(page, 500, { [`usersDetay.bagkurEngelleGosterme.${surucu2}`]: 'bagKuruldu' });

@@ -6,7 +6,6 @@ import { ODEME_KODU_YOLU } from '@ortak/odeme_alma';
 import { yolculukTalebiIdMi } from '@ortak/talep_eylemleri';
 import { YOLCULUK_TALEPLERI } from '@ortak/yolculuk_talebi';
 import type { Ayarlar } from '../ayarlar';
-import { kesinDogrulayici } from '../kesin_dogrulama';
 import { odemeJetonu } from '../odeme_kodu';
 
 const govdeSemasi = {
@@ -17,7 +16,7 @@ const govdeSemasi = {
 } as const;
 
 export function odemeKoduYolu(app: FastifyInstance, b: { db: Firestore; ayarlar: Ayarlar }): void {
-  app.post<{ Body: { talepId: string } }>(ODEME_KODU_YOLU, { schema: { body: govdeSemasi }, validatorCompiler: kesinDogrulayici }, async (istek, yanit) => {
+  app.post<{ Body: { talepId: string } }>(ODEME_KODU_YOLU, { schema: { body: govdeSemasi } }, async (istek, yanit) => {
     const { talepId } = istek.body;
     if (!yolculukTalebiIdMi(talepId)) return yanit.code(400).send({ hata: 'gecersizGirdi', alan: 'talepId' });
     const talep = await b.db.collection(YOLCULUK_TALEPLERI).doc(talepId).get();
