@@ -18,6 +18,8 @@ export interface KosuSecenekleri {
   hamle: number;
   yolcu?: number;
   surucu?: number;
+  /** the weight of account deletion among the actions */
+  silmeAgirligi?: number;
   /** a line per wave */
   gunluk?: (satir: string) => void;
 }
@@ -42,7 +44,9 @@ export async function paraKorunumuKosusu(s: KosuSecenekleri): Promise<KosuSonucu
     const r = rastgele(s.tohum);
     const calistir = eylemCalistiricisi(eylemler, { db, ayarlar });
     const dunya = await dunyaKur(db, calistir, r, { yolcu: s.yolcu ?? 6, surucu: s.surucu ?? 3 });
-    const ureticiler = [...talepHamleleri(ayarlar), odemeAlmaHamlesi(ayarlar), aktarmaHamlesi, yuklemeHamlesi, hesapSilmeHamlesi];
+    // A long run deletes accounts rarely, or the world soon has no driver left.
+    const silme = { ...hesapSilmeHamlesi, agirlik: s.silmeAgirligi ?? hesapSilmeHamlesi.agirlik };
+    const ureticiler = [...talepHamleleri(ayarlar), odemeAlmaHamlesi(ayarlar), aktarmaHamlesi, yuklemeHamlesi, silme];
     const sonuclar = new Map<string, Map<string, number>>();
     const hatalar: string[] = [];
     for (let dalga = 1; dalga <= s.dalga && hatalar.length === 0; dalga++) {
