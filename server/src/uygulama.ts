@@ -18,6 +18,7 @@ import { kimlikDenetimi } from './kimlik';
 import { odemeKoduYolu } from './sorgular/odeme_kodu';
 import { sorguYollariniKur } from './sorgular/yollar';
 import { haritaVekili } from './vekil/harita';
+import { haritaKotasiKur } from './vekil/harita_kotasi';
 import { odemeVekili } from './vekil/odeme';
 import { haritaYerel } from './yerel/harita';
 import { HER_SEFER_DOGRULA, uygulamayiSun } from './statik';
@@ -52,7 +53,6 @@ export async function sunucuKur(b: SunucuBagimliliklari): Promise<FastifyInstanc
   });
   dogrulayiciKur(app);
   const eylemler = b.eylemler ?? varsayilanEylemler;
-  app.decorate('runAction', eylemCalistiricisi(eylemler, { db: b.db, ayarlar: b.ayarlar }));
 
   app.setErrorHandler((hata: FastifyError, _istek, yanit) => {
     if (hata.validation) {
@@ -72,6 +72,8 @@ export async function sunucuKur(b: SunucuBagimliliklari): Promise<FastifyInstanc
   await app.register(helmet, guvenlikBasliklari(b.ayarlar));
   // Limits are set per route (sign-in per address, map proxy per user); none applies by default.
   await app.register(rateLimit, { global: false });
+  const haritaKotasi = haritaKotasiKur(app);
+  app.decorate('runAction', eylemCalistiricisi(eylemler, { db: b.db, ayarlar: b.ayarlar, haritaKotasi: async (c) => !(await haritaKotasi.say(c)).asildi }));
   await app.register(formbody);
   kimlikDenetimi(app, b.auth, girisYollari);
 
@@ -90,7 +92,7 @@ export async function sunucuKur(b: SunucuBagimliliklari): Promise<FastifyInstanc
   }
   await sorguYollariniKur(app, { db: b.db });
   odemeKoduYolu(app, { db: b.db, ayarlar: b.ayarlar });
-  await haritaVekili(app, b.ayarlar);
+  await haritaVekili(app, b.ayarlar, haritaKotasi);
   await odemeVekili(app, { db: b.db, ayarlar: b.ayarlar });
 
   if (b.ayarlar.mod === 'yerel') {

@@ -42,7 +42,8 @@ export async function paraKorunumuKosusu(s: KosuSecenekleri): Promise<KosuSonucu
     const db = veritabani(ayarlar);
     await tohumla(db, 'http://yerel');
     const r = rastgele(s.tohum);
-    const calistir = eylemCalistiricisi(eylemler, { db, ayarlar });
+    // Every map call is allowed here: the run measures money, not the per-user limit.
+    const calistir = eylemCalistiricisi(eylemler, { db, ayarlar, haritaKotasi: async () => true });
     const dunya = await dunyaKur(db, calistir, r, { yolcu: s.yolcu ?? 6, surucu: s.surucu ?? 3 });
     // A long run deletes accounts rarely, or the world soon has no driver left.
     const silme = { ...hesapSilmeHamlesi, agirlik: s.silmeAgirligi ?? hesapSilmeHamlesi.agirlik };

@@ -8,6 +8,8 @@ export interface EylemBaglami<G> {
   girdi: G;
   db: Firestore;
   ayarlar: Ayarlar;
+  /** counts one outside map call of the caller against the map proxy's per-user limit; false when used up */
+  haritaKotasi: () => Promise<boolean>;
 }
 
 export interface Eylem<G = unknown, H = undefined> {

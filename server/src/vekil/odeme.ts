@@ -19,6 +19,7 @@ import {
 } from '@ortak/odeme';
 import { istekGovdesi, iyzicoIstegi, type KartFormu } from '@ortak/odeme_istegi';
 import type { Ayarlar } from '../ayarlar';
+import { islemCalistir } from '../islem_politikasi';
 
 export const ISTEK_YOLU = '/iyzico/initializeThreedsPaymentRequest.php';
 const ZAMAN_ASIMI_MS = 30_000;
@@ -271,7 +272,7 @@ export async function odemeVekili(app: FastifyInstance, { db, ayarlar }: OdemeVe
    */
   async function sayfayiIsle(odemeId: string, sinif: ReturnType<typeof sayfaSinifi>): Promise<boolean> {
     try {
-      const userId = await db.runTransaction(async (tx) => {
+      const userId = await islemCalistir(db, async (tx) => {
         const belge = await tx.get(odemeRef(odemeId));
         const kayit = belge.data() as OdemeKaydi<unknown> | undefined;
         if (!kayit) return undefined;
