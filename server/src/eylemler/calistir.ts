@@ -3,8 +3,8 @@ import type { Ayarlar } from '../ayarlar';
 import { ocakDisiKosul } from '@ortak/kullanici';
 import { kullaniciIdMi } from '@ortak/kimlik_uretici';
 import { YOGUN } from '@ortak/yogun';
-import { islemCalistir, YogunHatasi } from '../islem_politikasi';
-import type { EylemBaglami, HerhangiEylem } from './eylem';
+import { islemCalistir, siraIle, sonTarihi, YogunHatasi } from '../islem_politikasi';
+import { kullaniciTarafi, type EylemBaglami, type HerhangiEylem } from './eylem';
 
 /** The outcome of every action for a caller whose suspension is in force. */
 export const OCAK_DISI = 'ocakDisi';
@@ -26,10 +26,10 @@ export type RunAction = (ad: string, cagiran: string, girdi: unknown) => Promise
 /** Counts one outside map call of `cagiran` against the per-user limit of the map proxy; false when it is used up. */
 export type HaritaKotasi = (cagiran: string) => Promise<boolean>;
 
-/** The action's preparation, then its one transaction under the server's retry policy. */
-export async function eylemiYurut<G>(eylem: HerhangiEylem, baglam: EylemBaglami<G>): Promise<string> {
+/** The action's preparation, then its one transaction under the server's retry policy, done by `sonTarih` (ms). */
+export async function eylemiYurut<G>(eylem: HerhangiEylem, baglam: EylemBaglami<G>, sonTarih = sonTarihi()): Promise<string> {
   const hazirlik = eylem.hazirla ? await eylem.hazirla(baglam) : undefined;
-  return islemCalistir(baglam.db, (tx) => eylem.calistir(tx, baglam, hazirlik));
+  return islemCalistir(baglam.db, (tx) => eylem.calistir(tx, baglam, hazirlik), sonTarih);
 }
 
 /** Binds the registry and the database: `runAction(name, caller, input)` runs one action in one transaction. */
@@ -44,7 +44,11 @@ export function eylemCalistiricisi(
     if (await ocakDisiMi(ortam.db, cagiran)) return { sonuc: OCAK_DISI };
     const baglam = { cagiran, girdi, db: ortam.db, ayarlar: ortam.ayarlar, haritaKotasi: () => ortam.haritaKotasi(cagiran) };
     try {
-      return { sonuc: await eylemiYurut(eylem, baglam) };
+      // One action of a caller at a time (a second tap waits for the first), and one at a time
+      // on the other documents the action writes.
+      const sonTarih = sonTarihi();
+      const taraflar = [kullaniciTarafi(cagiran), ...(eylem.taraflar?.(baglam) ?? [])];
+      return { sonuc: await siraIle(taraflar, sonTarih, () => eylemiYurut(eylem, baglam, sonTarih)) };
     } catch (hata) {
       // Contention is an answer the app shows, never a server error.
       if (hata instanceof YogunHatasi) return { sonuc: YOGUN };

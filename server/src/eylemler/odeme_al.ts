@@ -10,7 +10,7 @@ import { odemeJetonuGecerliMi } from '../odeme_kodu';
 import { eylemTanimla } from './eylem';
 import { firebaseVerileriBildirim, firebaseVerileriHarcananPara } from './kayitlar';
 import { koltukSayaciOku, type KoltukSayilari } from './koltuk_sayaci';
-import { talebinSayacYedegi, talebiOku } from './yolculuk_talebi_islemi';
+import { talebinSayacYedegi, talebinTaraflari, talebiOku } from './yolculuk_talebi_islemi';
 
 export const odemeAl = eylemTanimla<{ talepId: string; jeton: string }, KoltukSayilari | undefined>({
   ad: ODEME_AL_EYLEMI,
@@ -23,6 +23,7 @@ export const odemeAl = eylemTanimla<{ talepId: string; jeton: string }, KoltukSa
       jeton: { type: 'string', pattern: ODEME_JETONU_KALIBI },
     },
   },
+  taraflar: talebinTaraflari,
   hazirla: talebinSayacYedegi,
   async calistir(tx, { db, cagiran, girdi, ayarlar }, yedek) {
     const talep = await talebiOku(tx, db, girdi.talepId, 'gun');

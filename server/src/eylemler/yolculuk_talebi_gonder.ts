@@ -68,7 +68,7 @@ async function hazirla(db: Firestore, ayarlar: Ayarlar, kota: () => Promise<bool
   // The caller's map calls are used up: the same bar as a busy database, nothing written.
   if (yollar.tur === 'kotaDoldu') return { tur: 'sonuc', sonuc: S.yogun };
   if (yollar.tur === 'hata') {
-    console.error(`talep gönderilemedi: yol tarifi alınamadı (${yollar.neden})`);
+    console.error(`talep gönderilemedi: ücret hesaplanamadı (${yollar.neden})`);
     return { tur: 'sonuc', sonuc: S.hesaplanamadi };
   }
   const hesap = await duraklarArasiUcretHesapla({ duraklar: gun.markersveDurakDetaylari, binis: g.binis, inis: g.inis, yolTarifi: yollar.yolTarifi, benzin });

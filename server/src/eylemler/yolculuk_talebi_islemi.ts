@@ -4,7 +4,7 @@ import type { DocumentReference, DocumentSnapshot, Firestore, Transaction } from
 import { iade, yolculukTalebiIdMi } from '@ortak/talep_eylemleri';
 import { YOLCULUK_GUNLERI } from '@ortak/yolculuk_belgeleri';
 import { YOLCULUK_TALEPLERI, type YolculukTalebiBelgesi, type YolculukTalebiDetay } from '@ortak/yolculuk_talebi';
-import type { EylemBaglami } from './eylem';
+import { gunTarafi, kullaniciTarafi, type EylemBaglami } from './eylem';
 import { firebaseVerileriHarcananPara } from './kayitlar';
 import { koltukSayaciYedegi, type KoltukSayilari } from './koltuk_sayaci';
 
@@ -31,6 +31,12 @@ function taraflar(talepId: string): { gunId: string; yolcuId: string } | undefin
   if (!yolculukTalebiIdMi(talepId)) return undefined;
   const bolum = talepId.lastIndexOf(AYRAC);
   return { gunId: talepId.slice(0, bolum), yolcuId: talepId.slice(bolum + AYRAC.length) };
+}
+
+/** The request's day (its requests and counter) and its passenger (refunds, notices): the request actions' parties. */
+export function talebinTaraflari({ girdi }: EylemBaglami<{ talepId: string }>): string[] {
+  const t = taraflar(girdi.talepId);
+  return t ? [gunTarafi(t.gunId), kullaniciTarafi(t.yolcuId)] : [];
 }
 
 /** Before the transaction: the seat counts of the request's day when it has no counter yet. */

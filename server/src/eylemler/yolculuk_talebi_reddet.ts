@@ -4,11 +4,12 @@ import { TALEP_DURUMU } from '@ortak/talep_durumu';
 import { eylemTanimla } from './eylem';
 import { firebaseVerileriBildirim } from './kayitlar';
 import { koltukSayaciOku, type KoltukSayilari } from './koltuk_sayaci';
-import { iadeYazici, talebinSayacYedegi, talebiOku, talepIdGirdisi } from './yolculuk_talebi_islemi';
+import { iadeYazici, talebinSayacYedegi, talebinTaraflari, talebiOku, talepIdGirdisi } from './yolculuk_talebi_islemi';
 
 export const yolculukTalebiReddet = eylemTanimla<{ talepId: string }, KoltukSayilari | undefined>({
   ad: TALEP_EYLEMI.reddet,
   girdiSemasi: talepIdGirdisi,
+  taraflar: talebinTaraflari,
   hazirla: talebinSayacYedegi,
   async calistir(tx, { db, cagiran, girdi }, yedek) {
     const talep = await talebiOku(tx, db, girdi.talepId, 'yolcu');

@@ -8,7 +8,7 @@ import { kullaniciIdMi, kullaniciIdUret } from '@ortak/kimlik_uretici';
 import { kayitKaydi } from '@ortak/kullanici';
 import { YOGUN } from '@ortak/yogun';
 import { geriDonusAdresiMi, type Ayarlar } from '../ayarlar';
-import { YogunHatasi } from '../islem_politikasi';
+import { siraIle, sonTarihi, YogunHatasi } from '../islem_politikasi';
 import { KodDeposu, type KodTuru } from './kod_deposu';
 import { ADRES_KOD_DENEMESI, ADRES_KOD_ISTEGI } from './sinirlar';
 import { smsGonderici } from './sms_istemcisi';
@@ -77,7 +77,8 @@ export async function girisYollariniKur(app: FastifyInstance, b: GirisBagimlilik
       const tur: KodTuru = (await numaraIle(telNo).get()).empty ? 'kayit' : 'giris';
       let olusan;
       try {
-        olusan = await depo.olustur(telNo);
+        // A second tap for the same number waits for the first one's answer.
+        olusan = await siraIle([`giris:${telNo}`], sonTarihi(), () => depo.olustur(telNo));
       } catch (hata) {
         if (hata instanceof YogunHatasi) return { sonuc: S.yogun };
         throw hata;
@@ -109,7 +110,7 @@ export async function girisYollariniKur(app: FastifyInstance, b: GirisBagimlilik
       const bulunanId = telNoOnce ? (await numaraIle(telNoOnce).get()).docs[0]?.id : undefined;
       let kontrol;
       try {
-        kontrol = await depo.dogrula(talepId, kod, b.ayarlar.sabitGirisKodu, async (tx, telNo, sonKullanici) => {
+        kontrol = await siraIle([`giris:${talepId}`], sonTarihi(), () => depo.dogrula(talepId, kod, b.ayarlar.sabitGirisKodu, async (tx, telNo, sonKullanici) => {
           const adaylar = [...new Set([sonKullanici, telNo === telNoOnce ? bulunanId : undefined])].filter((id): id is string => kullaniciIdMi(id));
           const belgeler = adaylar.length > 0 ? await tx.getAll(...adaylar.map((id) => kullanicilar.doc(id))) : [];
           const belge = belgeler.find((u) => u.exists && u.get('usersDetay.telNo') === telNo);
@@ -120,7 +121,7 @@ export async function girisYollariniKur(app: FastifyInstance, b: GirisBagimlilik
           const yeniId = kullaniciIdUret();
           tx.create(kullanicilar.doc(yeniId), kayitKaydi({ userId: yeniId, telNo, deviceId: cihazId, simdi: new Date(simdi()) }));
           return { userId: yeniId, tur: 'kayit' as const };
-        });
+        }));
       } catch (hata) {
         if (hata instanceof YogunHatasi) return { sonuc: S.yogun };
         throw hata;

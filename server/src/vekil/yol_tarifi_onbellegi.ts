@@ -55,26 +55,31 @@ export async function gununYolTarifleri(
   }
   const kayitlar = ciftler.length > 0 ? await db.getAll(...ciftler.map((c) => c.ref)) : [];
 
+  // A pair that the stops repeat is asked once and stored under each of its places.
+  const buIstekte = new Map<string, Promise<Cevap>>();
   const cevaplar = await Promise.all(
     ciftler.map(async ({ a, b, ref }, j): Promise<Cevap> => {
       const kayitli = kayittanOku(kayitlar[j]?.data() as Partial<KayitliTarif> | undefined, a, b);
       if (kayitli) return { tur: 'tamam', noktalar: kayitli };
-      const anahtar = `${ref.id} ${ciftAnahtari(a, b)}`;
-      let cagri = yoldakiler.get(anahtar);
+      const cift = ciftAnahtari(a, b);
+      const anahtar = `${g.gunId} ${cift}`;
+      let cagri = buIstekte.get(cift) ?? yoldakiler.get(anahtar);
       if (!cagri) {
         cagri = (async (): Promise<Cevap> => {
           if (!(await g.kota())) return { tur: 'kotaDoldu' };
-          const c = await g.getir(a, b);
-          if (c.tur !== 'tamam') return c;
-          await ref.set({ baslangic: a, bitis: b, polyline: polylineKodla(c.noktalar) } satisfies KayitliTarif).catch((hata: unknown) => {
-            console.error('yol tarifi saklanamadı:', hata instanceof Error ? hata.message : 'hata');
-          });
-          return c;
+          return g.getir(a, b);
         })();
         yoldakiler.set(anahtar, cagri);
         void cagri.finally(() => yoldakiler.delete(anahtar));
       }
-      return cagri;
+      buIstekte.set(cift, cagri);
+      const c = await cagri;
+      if (c.tur === 'tamam') {
+        await ref.set({ baslangic: a, bitis: b, polyline: polylineKodla(c.noktalar) } satisfies KayitliTarif).catch((hata: unknown) => {
+          console.error('yol tarifi saklanamadı:', hata instanceof Error ? hata.message : 'hata');
+        });
+      }
+      return c;
     }),
   );
 
