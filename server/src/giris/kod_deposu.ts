@@ -2,10 +2,10 @@
 // rule opens: they survive a restart and every server instance sees the same codes and counts.
 // A code is kept only as a keyed hash, for 60 seconds; each step is one transaction on the
 // number's own documents. The SMS count of the minute, which every number touches, is spread
-// over shards and changed by increments outside those transactions.
+// over shards and changed by increments outside those transactions, so no document is hot.
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import { FieldValue, Timestamp, type Firestore, type Transaction } from 'firebase-admin/firestore';
-import { islemCalistir } from '../islem_politikasi';
+import { islemCalistir, siraIle, sonTarihi } from '../islem_politikasi';
 import {
   gonderildi,
   gonderimKarari,
@@ -64,23 +64,24 @@ export class KodDeposu {
   private smsParcasi = (dakika: number, parca: number) => this.db.collection(GIRIS_SAYACLARI).doc(`sms-${dakika}-${parca}`);
 
   /**
-   * Takes one send of the minute's ceiling: a shard is incremented first and the minute's sum
-   * read after it, so of any number of simultaneous requests at most the ceiling see a sum
-   * within it. Answers the undo of the taking, or nothing when the ceiling is reached (then
-   * already undone).
+   * Takes one send of the minute's ceiling: the minute's shards are summed, then one of them
+   * incremented. This process does that for one request at a time, so its own requests never
+   * pass the ceiling together; requests of other server processes at the same moment can, by
+   * at most their number (the ceiling is a brake on cost, not an exact count). Answers the undo
+   * of the taking, or nothing when the ceiling is reached.
    */
-  private async smsPayiAl(simdi: number): Promise<(() => Promise<void>) | undefined> {
+  private smsPayiAl(simdi: number): Promise<(() => Promise<void>) | undefined> {
     const dakika = Math.floor(simdi / 60_000);
-    const parca = this.smsParcasi(dakika, randomInt(SMS_PARCA_SAYISI));
-    const arttir = (n: number) =>
-      parca.set({ dakika, sayi: FieldValue.increment(n), silinmeZamani: Timestamp.fromMillis(simdi + SAYAC_OMRU_MS) }, { merge: true });
-    await arttir(1);
-    const parcalar = await this.db.getAll(...Array.from({ length: SMS_PARCA_SAYISI }, (_, i) => this.smsParcasi(dakika, i)));
-    const toplam = parcalar.reduce((t, p) => t + (Number(p.get('sayi')) || 0), 0);
-    const geriAl = () => arttir(-1).then(() => undefined);
-    if (toplam <= this.smsDakikaSiniri) return geriAl;
-    await geriAl();
-    return undefined;
+    return siraIle(['giris:smsTavani'], sonTarihi(), async () => {
+      const parcalar = await this.db.getAll(...Array.from({ length: SMS_PARCA_SAYISI }, (_, i) => this.smsParcasi(dakika, i)));
+      const toplam = parcalar.reduce((t, p) => t + (Number(p.get('sayi')) || 0), 0);
+      if (toplam >= this.smsDakikaSiniri) return undefined;
+      const parca = this.smsParcasi(dakika, randomInt(SMS_PARCA_SAYISI));
+      const arttir = (n: number) =>
+        parca.set({ dakika, sayi: FieldValue.increment(n), silinmeZamani: Timestamp.fromMillis(simdi + SAYAC_OMRU_MS) }, { merge: true });
+      await arttir(1);
+      return () => arttir(-1).then(() => undefined);
+    });
   }
 
   /**

@@ -23,8 +23,12 @@ type Cevap = { tur: 'tamam'; noktalar: HaritaNoktasi[] } | { tur: 'hata'; neden:
 const ayni = (x: HaritaNoktasi | undefined, y: HaritaNoktasi) => x?.lat === y.lat && x?.long === y.long;
 const ciftAnahtari = (a: HaritaNoktasi, b: HaritaNoktasi) => `${a.lat},${a.long};${b.lat},${b.long}`;
 
-/** Calls under way in this process, so that simultaneous requests on one day share one call per pair. */
+/**
+ * Calls of this process, kept a little after they end, so that simultaneous requests on one day
+ * (which all found the pair missing) share one call per pair.
+ */
 const yoldakiler = new Map<string, Promise<Cevap>>();
+const YOLDA_TUTMA_MS = 30_000;
 
 function kayittanOku(veri: Partial<KayitliTarif> | undefined, a: HaritaNoktasi, b: HaritaNoktasi): HaritaNoktasi[] | undefined {
   if (!veri || typeof veri.polyline !== 'string' || !ayni(veri.baslangic, a) || !ayni(veri.bitis, b)) return undefined;
@@ -70,7 +74,13 @@ export async function gununYolTarifleri(
           return g.getir(a, b);
         })();
         yoldakiler.set(anahtar, cagri);
-        void cagri.finally(() => yoldakiler.delete(anahtar));
+        const bu = cagri;
+        void bu.then((c) => {
+          const sil = () => yoldakiler.get(anahtar) === bu && yoldakiler.delete(anahtar);
+          // A failure may be asked again at once; an answer is stored by then.
+          if (c.tur !== 'tamam') sil();
+          else setTimeout(sil, YOLDA_TUTMA_MS).unref();
+        });
       }
       buIstekte.set(cift, cagri);
       const c = await cagri;
