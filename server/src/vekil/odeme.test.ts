@@ -4,11 +4,11 @@ import { createServer } from 'node:net';
 import Fastify, { type FastifyInstance } from 'fastify';
 import formbody from '@fastify/formbody';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ODEMELER } from '@ortak/odeme';
+import { ODEME_YUKLE, ODEMELER } from '@ortak/odeme';
 import { istekGovdesi, iyzicoIstegi } from '@ortak/odeme_istegi';
 import { kullaniciTohumla } from '../../../tests/yolculuk_tohumu';
 import { kimlikJetonu, testAyarlari, testSunucusu } from '../test_sunucusu';
-import { istekHatasi, odemeYerel, REDDEDILEN_KART } from '../yerel/odeme';
+import { istekHatasi, odemeYerel, REDDEDILEN_KART, SONUCSUZ_KART } from '../yerel/odeme';
 import { odemeIstegiGonder, SAYFA_POLITIKASI } from './odeme';
 
 /** A port free right now, so the stand-in knows its own address before it listens. */
@@ -60,116 +60,225 @@ async function baslat(uid: string, ek: Record<string, unknown> = {}, app = ortam
   });
   return { kod: yanit.statusCode, govde: yanit.json() as Record<string, string> };
 }
-const sayfa = (url: string, form?: Record<string, string>) =>
-  ortam.app.inject(
+type Cagiran = 'anonim' | 'odeyen' | 'yabanci';
+
+/** A request of the frame's, or anyone's: without a sign-in, or with the payer's or a stranger's. */
+const sayfa = async (url: string, form?: Record<string, string>, jeton?: string) => {
+  const yetki: Record<string, string> = jeton ? { authorization: `Bearer ${jeton}` } : {};
+  return ortam.app.inject(
     form
-      ? { method: 'POST', url, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(form).toString() }
-      : { method: 'GET', url },
+      ? { method: 'POST', url, headers: { ...yetki, 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(form).toString() }
+      : { method: 'GET', url, headers: yetki },
   );
+};
 const kayit = async (id: string) => (await ortam.db.doc(`${ODEMELER}/${id}`).get()).data() as Record<string, unknown>;
 const bakiye = async (id: string) => (await ortam.db.doc(`users/${id}`).get()).get('usersDetay.cuzdan.yolcuCuzdani') as number;
 const yuklenenler = async (id: string) =>
   (await ortam.db.collection('harcamalar').where('harcamaDetay.userId', '==', id).get()).docs.map((d) => d.get('harcamaDetay.harcamaAdi') as string);
 
-/** Starts a payment and walks its 3-D Secure page to the backend's result page. */
-async function sonucSayfasina(uid: string, sonuc: 'onay' | 'ret') {
+/** Starts a payment and loads its 3-D Secure page; the bank's result fields come from that page. */
+async function odemeAc(uid: string) {
   const { govde } = await baslat(uid);
   expect(govde.sonuc).toBe('tamam');
   const yol = `/odeme/3ds/${govde.odemeId}/`;
   const ilk = await sayfa(yol);
-  const conversationId = /name="conversationId" value="(\d+)"/.exec(ilk.body)?.[1] ?? '';
-  expect(ilk.body).toContain(`action="${yol}iyzico/createThreedsPaymentRequest.php"`);
-  const sonucSayfasi = await sayfa(`${yol}iyzico/createThreedsPaymentRequest.php`, { conversationId, sonuc });
-  const devam = /href="([^"]+)"/.exec(sonucSayfasi.body)?.[1]?.replaceAll('&amp;', '&') ?? '';
-  return { odemeId: govde.odemeId!, yol, ilk, devam };
+  const alan = (ad: string) => new RegExp(`name="${ad}" value="([^"]*)"`).exec(ilk.body)?.[1] ?? '';
+  return { odemeId: govde.odemeId!, yol, ilk, geriCagri: `${yol}iyzico/createThreedsPaymentRequest.php`, conversationId: alan('conversationId'), jeton: alan('jeton') };
 }
+type AcikOdeme = Awaited<ReturnType<typeof odemeAc>>;
+
+/** The bank's result as the frame posts it from the page. */
+const bankaSonucu = (o: AcikOdeme, sonuc: 'onay' | 'ret', jeton?: string) =>
+  sayfa(o.geriCagri, { conversationId: o.conversationId, jeton: o.jeton, sonuc }, jeton);
 
 describe('kartla ödeme', () => {
-  it('onay: sayfalar bizim adresimizden yalıtılmış gelir, kilit, tamamlanma bir kez yükler; kart verisi kayıtta ve günlükte yok', async () => {
+  it('onay: sayfalar bizim adresimizden yalıtılmış gelir; bankanın sonucuna arka ucun tamamlanma yanıtı bir kez yükler; kart verisi kayıtta ve günlükte yok', async () => {
     const gunluk = [vi.spyOn(console, 'error'), vi.spyOn(console, 'log'), vi.spyOn(console, 'warn')];
     const uid = await kullaniciTohumla(ortam.db, { yolcuCuzdani: 0 });
-    const { odemeId, yol, ilk, devam } = await sonucSayfasina(uid, 'onay');
+    const o = await odemeAc(uid);
 
     // The app's own headers forbid every frame; the proxy's pages answer with their own.
-    expect(ilk.headers['content-security-policy']).toBe(SAYFA_POLITIKASI);
-    expect(ilk.headers['x-frame-options']).toBe('SAMEORIGIN');
-    expect(ilk.body.startsWith('<!DOCTYPE html><html><meta name="viewport" content="width=device-width, initial-scale=1.0"><head>')).toBe(true);
-    expect((await kayit(odemeId)).durum).toBe('kilitli');
-    expect(devam).toMatch(new RegExp(`^${yol}iyzico/odemeTamamlandi\\.php\\?conversationId=\\d+$`));
+    expect(o.ilk.headers['content-security-policy']).toBe(SAYFA_POLITIKASI);
+    expect(o.ilk.headers['x-frame-options']).toBe('SAMEORIGIN');
+    expect(o.ilk.body.startsWith('<!DOCTYPE html><html><meta name="viewport" content="width=device-width, initial-scale=1.0"><head>')).toBe(true);
+    expect(o.ilk.body).toContain(`action="${o.geriCagri}"`);
+    expect((await kayit(o.odemeId)).durum).toBe('bekliyor');
 
-    const tamam = await sayfa(devam);
+    const sonuc = await bankaSonucu(o, 'onay');
+    expect(sonuc.statusCode).toBe(303);
+    expect(sonuc.headers.location).toMatch(new RegExp(`^${o.yol}iyzico/odemeTamamlandi\\.php\\?paymentId=\\d+$`));
+    expect(await bakiye(uid)).toBe(50);
+
+    // The frame follows the redirect; that load, and every later one, moves nothing.
+    const tamam = await sayfa(sonuc.headers.location as string);
     expect(tamam.statusCode).toBe(200);
     expect(tamam.headers['content-security-policy']).toBe(SAYFA_POLITIKASI);
     expect(tamam.body).toContain('Ödemeniz tamamlandı.');
-    expect(await bakiye(uid)).toBe(50);
-    await sayfa(devam);
+    await sayfa(sonuc.headers.location as string);
+    // A second tap on the bank's button never reaches the backend again.
+    const ikinci = await bankaSonucu(o, 'onay');
+    expect(ikinci.statusCode).toBe(409);
+    expect(ikinci.body).toContain('Bu ödemenin sonucu zaten alındı.');
     expect(await bakiye(uid)).toBe(50);
     expect(await yuklenenler(uid)).toEqual(['yuklenen']);
 
-    const k = await kayit(odemeId);
+    const k = await kayit(o.odemeId);
     expect(Object.keys(k).sort()).toEqual(['conversationId', 'durum', 'harcamaId', 'olusturma', 'sayfa', 'tutar', 'userId']);
     expect(k).toMatchObject({ userId: uid, tutar: 50, durum: 'yuklendi' });
     expect(JSON.stringify(k)).not.toContain('5528790000000008');
     expect(JSON.stringify(gunluk.map((g) => g.mock.calls))).not.toMatch(/5528790000000008|"123"/);
     gunluk.forEach((g) => g.mockRestore());
 
-    const durum = (u: string) => ortam.app.inject({ method: 'GET', url: `/api/odeme/${odemeId}/durum`, headers: { authorization: `Bearer ${u}` } });
+    const durum = (u: string) => ortam.app.inject({ method: 'GET', url: `/api/odeme/${o.odemeId}/durum`, headers: { authorization: `Bearer ${u}` } });
     expect((await durum(await kimlikJetonu(uid))).json()).toEqual({ durum: 'yuklendi', sayfaHatasi: false });
     expect((await durum(await kimlikJetonu(await kullaniciTohumla(ortam.db)))).statusCode).toBe(404);
   });
 
-  it('ret: ret sayfası kaydı kapatır, bir şey yüklenmez', async () => {
+  it('ret: arka ucun ret yanıtı kaydı kapatır, bir şey yüklenmez', async () => {
     const uid = await kullaniciTohumla(ortam.db, { yolcuCuzdani: 7 });
-    const { odemeId, devam } = await sonucSayfasina(uid, 'ret');
-    expect(devam).toContain('odemeReddedildi.php');
-    expect((await sayfa(devam)).body).toContain('Ödemeniz reddedildi.');
-    expect((await kayit(odemeId)).durum).toBe('reddedildi');
+    const o = await odemeAc(uid);
+    const sonuc = await bankaSonucu(o, 'ret');
+    expect(sonuc.statusCode).toBe(303);
+    expect(sonuc.headers.location).toBe(`${o.yol}iyzico/odemeReddedildi.php`);
+    expect((await sayfa(sonuc.headers.location as string)).body).toContain('Ödeme onaylanmadı.');
+    expect((await kayit(o.odemeId)).durum).toBe('reddedildi');
     expect(await bakiye(uid)).toBe(7);
     expect(await yuklenenler(uid)).toEqual([]);
   });
 
-  it('yükleme bizim tarafta başarısızsa "Bir sorun oluştu", kayıt bekler; aynı tamamlanma yeniden gelince yükler', async () => {
+  it('sonucu bekleyen arka uç: ödeme kilitli kalır, bir şey yüklenmez', async () => {
+    const uid = await kullaniciTohumla(ortam.db);
+    const { govde } = await baslat(uid, { kartNumarasi: SONUCSUZ_KART });
+    const yol = `/odeme/3ds/${govde.odemeId}/`;
+    const ilk = (await sayfa(yol)).body;
+    const alan = (ad: string) => new RegExp(`name="${ad}" value="([^"]*)"`).exec(ilk)?.[1] ?? '';
+    const sonuc = await sayfa(`${yol}iyzico/createThreedsPaymentRequest.php`, { conversationId: alan('conversationId'), jeton: alan('jeton'), sonuc: 'onay' });
+    expect(sonuc.statusCode).toBe(200);
+    expect(sonuc.body).toContain('Banka yanıtı bekleniyor.');
+    expect((await kayit(govde.odemeId!)).durum).toBe('kilitli');
+    expect(await bakiye(uid)).toBe(0);
+  });
+
+  it('yükleme bizim tarafta başarısızsa "Bir sorun oluştu", kayıt bekler; tamamlanma adresi bir şey değiştirmez, ödeyenin yeniden isteği yükler', async () => {
     const uid = await kullaniciTohumla(ortam.db, { yolcuCuzdani: 3 });
-    const { odemeId, devam } = await sonucSayfasina(uid, 'onay');
+    const o = await odemeAc(uid);
     const belge = (await ortam.db.doc(`users/${uid}`).get()).data()!;
     await ortam.db.doc(`users/${uid}`).delete();
-    const hata = await sayfa(devam);
+    const hata = await bankaSonucu(o, 'onay');
     expect(hata.statusCode).toBe(500);
     expect(hata.body).toContain('Bir sorun oluştu');
-    expect(hata.body).not.toContain('Ödemeniz tamamlandı.');
-    expect((await kayit(odemeId)).durum).toBe('tamamlandi');
+    expect((await kayit(o.odemeId)).durum).toBe('tamamlandi');
 
     await ortam.db.doc(`users/${uid}`).set(belge);
-    expect((await sayfa(devam)).statusCode).toBe(200);
+    await sayfa(`${o.yol}iyzico/odemeTamamlandi.php?paymentId=1`);
+    expect(await bakiye(uid)).toBe(3);
+    expect(await ortam.app.runAction(ODEME_YUKLE, uid, { odemeId: o.odemeId })).toEqual({ sonuc: 'tamam' });
     expect(await bakiye(uid)).toBe(53);
     expect(await yuklenenler(uid)).toEqual(['yuklenen']);
   });
 
-  it('arka uca ulaşılamayan sayfa: kendi hata sayfamız ve durumda işaret; sonraki sayfa işareti kaldırır', async () => {
+  it('bankanın sonucu arka uca ulaşamazsa: kendi hata sayfamız, kilitli ve durumda işaret; sonraki sayfa işareti kaldırır', async () => {
     const uid = await kullaniciTohumla(ortam.db);
-    const { odemeId, yol } = await sonucSayfasina(uid, 'onay');
+    const o = await odemeAc(uid);
     const kopuk = await testSunucusu({ ayarlar: testAyarlari({ ODEME_HOST: 'http://127.0.0.1:1' }) });
     try {
-      const hata = await kopuk.app.inject({ method: 'GET', url: `${yol}iyzico/odemeTamamlandi.php` });
+      const hata = await kopuk.app.inject({
+        method: 'POST',
+        url: o.geriCagri,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams({ conversationId: o.conversationId, jeton: o.jeton, sonuc: 'onay' }).toString(),
+      });
       expect(hata.statusCode).toBe(502);
       expect(hata.headers['content-security-policy']).toBe(SAYFA_POLITIKASI);
     } finally {
       await kopuk.app.close();
     }
     const durum = async () =>
-      (await ortam.app.inject({ method: 'GET', url: `/api/odeme/${odemeId}/durum`, headers: { authorization: `Bearer ${await kimlikJetonu(uid)}` } })).json();
+      (await ortam.app.inject({ method: 'GET', url: `/api/odeme/${o.odemeId}/durum`, headers: { authorization: `Bearer ${await kimlikJetonu(uid)}` } })).json();
     expect(await durum()).toEqual({ durum: 'kilitli', sayfaHatasi: true });
     expect(await bakiye(uid)).toBe(0);
-    await sayfa(`${yol}iyzico/odemeReddedildi.php`);
-    expect(await durum()).toEqual({ durum: 'reddedildi', sayfaHatasi: false });
+    await sayfa(`${o.yol}iyzico/odemeReddedildi.php`);
+    expect(await durum()).toEqual({ durum: 'kilitli', sayfaHatasi: false });
   });
 
   it('vekil yalnız ödemenin kendi yolunda ve arka ucun içinde çalışır', async () => {
     const uid = await kullaniciTohumla(ortam.db);
-    const { yol } = await sonucSayfasina(uid, 'onay');
+    const { yol } = await odemeAc(uid);
     for (const url of [`${yol}..%2F..%2Fistek-sayisi`, `${yol}iyzico/..%2Fistek-sayisi`, `/odeme/3ds/${'x'.repeat(22)}/iyzico/odemeTamamlandi.php`, '/odeme/3ds/kisa/']) {
       expect((await sayfa(url)).statusCode, url).toBe(404);
     }
+  });
+});
+
+/**
+ * Free money as an attacker would try it, with nothing but the payment's frame address: the
+ * bank approved nothing, so nothing is credited to anybody, whoever sends the requests.
+ */
+describe('bankanın onayı olmadan yükleme yok', () => {
+  /** Each attack's requests; it answers the state the payment must keep. */
+  const saldirilar: [string, (o: AcikOdeme, j: string | undefined, uid: string) => Promise<string>][] = [
+    [
+      'onaylanmadan tamamlanma adresi',
+      async (o, j) => {
+        await sayfa(`${o.yol}iyzico/odemeTamamlandi.php`, undefined, j);
+        await sayfa(`${o.yol}iyzico/odemeTamamlandi.php?paymentId=20000001`, undefined, j);
+        return 'bekliyor';
+      },
+    ],
+    [
+      'retten sonra tamamlanma adresi',
+      async (o, j) => {
+        await bankaSonucu(o, 'ret', j);
+        await sayfa(`${o.yol}iyzico/odemeTamamlandi.php?conversationId=${o.conversationId}`, undefined, j);
+        return 'reddedildi';
+      },
+    ],
+    [
+      'adı sorguda geçen sayfa',
+      async (o, j) => {
+        await sayfa(`${o.yol}iyzico/odemeReddedildi.php?odemeTamamlandi.php`, undefined, j);
+        await sayfa(`${o.yol}iyzico/x.php#odemeTamamlandi.php`, undefined, j);
+        return 'bekliyor';
+      },
+    ],
+    [
+      'başka conversationId ile sahte banka yanıtı',
+      async (o, j) => {
+        const sahte = await sayfa(o.geriCagri, { conversationId: '1', sonuc: 'onay' }, j);
+        if (sahte.headers.location) await sayfa(sahte.headers.location as string, undefined, j);
+        return 'bekliyor';
+      },
+    ],
+    [
+      'sahte jetonlu banka yanıtı',
+      async (o, j) => {
+        const sahte = await sayfa(o.geriCagri, { conversationId: o.conversationId, jeton: 'x'.repeat(24), sonuc: 'onay' }, j);
+        if (sahte.headers.location) await sayfa(sahte.headers.location as string, undefined, j);
+        return 'reddedildi';
+      },
+    ],
+    [
+      'başka bir ödemenin gerçek onayı bu ödemenin yolunda',
+      async (o, j, uid) => {
+        const baska = await odemeAc(uid);
+        const sahte = await sayfa(o.geriCagri, { conversationId: baska.conversationId, jeton: baska.jeton, sonuc: 'onay' }, j);
+        if (sahte.headers.location) await sayfa(sahte.headers.location as string, undefined, j);
+        expect((await kayit(baska.odemeId)).durum).toBe('bekliyor');
+        return 'bekliyor';
+      },
+    ],
+  ];
+  const cagiranlar: Cagiran[] = ['anonim', 'odeyen', 'yabanci'];
+
+  it.each(saldirilar.flatMap(([ad, saldiri]) => cagiranlar.map((c) => [ad, c, saldiri] as const)))('%s (%s)', async (_ad, cagiran, saldiri) => {
+    const uid = await kullaniciTohumla(ortam.db, { yolcuCuzdani: 4 });
+    const yabanci = await kullaniciTohumla(ortam.db);
+    const o = await odemeAc(uid);
+    const jeton = cagiran === 'anonim' ? undefined : await kimlikJetonu(cagiran === 'odeyen' ? uid : yabanci);
+    const kalan = await saldiri(o, jeton, uid);
+    expect((await kayit(o.odemeId)).durum).toBe(kalan);
+    expect([await bakiye(uid), await bakiye(yabanci)]).toEqual([4, 0]);
+    expect([...(await yuklenenler(uid)), ...(await yuklenenler(yabanci))]).toEqual([]);
   });
 });
 
