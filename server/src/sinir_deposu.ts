@@ -33,13 +33,28 @@ export const SINIR_SAYACLARI = 'sinirsayaclari';
 
 /**
  * A store whose window starts with a key's first request and counts every request in it, in one
- * transaction per request; `simdi` is the clock, replaced in tests.
+ * transaction per request; `simdi` is the clock, replaced in tests. This instance counts one
+ * request of a key at a time, so that a burst of one user's requests queues here instead of
+ * contending for the counter in the database.
  */
 export function paylasilanSinirDeposu(db: Firestore, simdi: () => number = Date.now): FastifyRateLimitStoreCtor {
+  const sira = new Map<string, Promise<unknown>>();
   return class PaylasilanSinirDeposu implements FastifyRateLimitStore {
     incr(anahtar: string, sonuc: Sonuc, pencere: number) {
-      const ref = db.collection(SINIR_SAYACLARI).doc(createHash('sha256').update(anahtar).digest('hex'));
-      db.runTransaction(async (tx) => {
+      const id = createHash('sha256').update(anahtar).digest('hex');
+      const onceki = sira.get(id) ?? Promise.resolve();
+      const bu = onceki.then(() => this.say(id, pencere));
+      const kuyruk = bu.catch(() => undefined);
+      sira.set(id, kuyruk);
+      void kuyruk.then(() => sira.get(id) === kuyruk && sira.delete(id));
+      bu.then(
+        (s) => sonuc(null, s),
+        (hata: unknown) => sonuc(hata instanceof Error ? hata : new Error('sınır sayacı okunamadı')),
+      );
+    }
+    private say(id: string, pencere: number) {
+      const ref = db.collection(SINIR_SAYACLARI).doc(id);
+      return db.runTransaction(async (tx) => {
         const d = (await tx.get(ref)).data() ?? {};
         const t = simdi();
         const canli = typeof d.baslangic === 'number' && d.baslangic <= t && t < d.baslangic + pencere;
@@ -48,10 +63,7 @@ export function paylasilanSinirDeposu(db: Firestore, simdi: () => number = Date.
         // `bitis` lets a time-to-live policy of the database drop spent counters.
         tx.set(ref, { baslangic, sayi, bitis: new Date(baslangic + pencere) });
         return { current: sayi, ttl: baslangic + pencere - t };
-      }).then(
-        (s) => sonuc(null, s),
-        (hata: unknown) => sonuc(hata instanceof Error ? hata : new Error('sınır sayacı okunamadı')),
-      );
+      });
     }
     child() {
       return this;

@@ -91,6 +91,12 @@ type AcikOdeme = Awaited<ReturnType<typeof odemeAc>>;
 const bankaSonucu = (o: AcikOdeme, sonuc: 'onay' | 'ret', jeton?: string) =>
   sayfa(o.geriCagri, { conversationId: o.conversationId, jeton: o.jeton, sonuc }, jeton);
 
+/** Follows where an answer leads, as the frame would: its redirect, or the first link on the page. */
+async function izle(yanit: Awaited<ReturnType<typeof sayfa>>, jeton?: string) {
+  const hedef = (yanit.headers.location as string | undefined) ?? /href="([^"]+)"/.exec(yanit.body)?.[1]?.replaceAll('&amp;', '&');
+  return hedef ? sayfa(hedef, undefined, jeton) : undefined;
+}
+
 describe('kartla ödeme', () => {
   it('onay: sayfalar bizim adresimizden yalıtılmış gelir; bankanın sonucuna arka ucun tamamlanma yanıtı bir kez yükler; kart verisi kayıtta ve günlükte yok', async () => {
     const gunluk = [vi.spyOn(console, 'error'), vi.spyOn(console, 'log'), vi.spyOn(console, 'warn')];
@@ -228,7 +234,7 @@ describe('bankanın onayı olmadan yükleme yok', () => {
     [
       'retten sonra tamamlanma adresi',
       async (o, j) => {
-        await bankaSonucu(o, 'ret', j);
+        await izle(await bankaSonucu(o, 'ret', j), j);
         await sayfa(`${o.yol}iyzico/odemeTamamlandi.php?conversationId=${o.conversationId}`, undefined, j);
         return 'reddedildi';
       },
@@ -244,16 +250,14 @@ describe('bankanın onayı olmadan yükleme yok', () => {
     [
       'başka conversationId ile sahte banka yanıtı',
       async (o, j) => {
-        const sahte = await sayfa(o.geriCagri, { conversationId: '1', sonuc: 'onay' }, j);
-        if (sahte.headers.location) await sayfa(sahte.headers.location as string, undefined, j);
+        await izle(await sayfa(o.geriCagri, { conversationId: '1', sonuc: 'onay' }, j), j);
         return 'bekliyor';
       },
     ],
     [
       'sahte jetonlu banka yanıtı',
       async (o, j) => {
-        const sahte = await sayfa(o.geriCagri, { conversationId: o.conversationId, jeton: 'x'.repeat(24), sonuc: 'onay' }, j);
-        if (sahte.headers.location) await sayfa(sahte.headers.location as string, undefined, j);
+        await izle(await sayfa(o.geriCagri, { conversationId: o.conversationId, jeton: 'x'.repeat(24), sonuc: 'onay' }, j), j);
         return 'reddedildi';
       },
     ],
@@ -261,8 +265,7 @@ describe('bankanın onayı olmadan yükleme yok', () => {
       'başka bir ödemenin gerçek onayı bu ödemenin yolunda',
       async (o, j, uid) => {
         const baska = await odemeAc(uid);
-        const sahte = await sayfa(o.geriCagri, { conversationId: baska.conversationId, jeton: baska.jeton, sonuc: 'onay' }, j);
-        if (sahte.headers.location) await sayfa(sahte.headers.location as string, undefined, j);
+        await izle(await sayfa(o.geriCagri, { conversationId: baska.conversationId, jeton: baska.jeton, sonuc: 'onay' }, j), j);
         expect((await kayit(baska.odemeId)).durum).toBe('bekliyor');
         return 'bekliyor';
       },
@@ -280,6 +283,59 @@ describe('bankanın onayı olmadan yükleme yok', () => {
     expect([await bakiye(uid), await bakiye(yabanci)]).toEqual([4, 0]);
     expect([...(await yuklenenler(uid)), ...(await yuklenenler(yabanci))]).toEqual([]);
   });
+});
+
+describe('ödeme başlatma sınırı', () => {
+  const istekler = async () => ((await (await fetch(`${taban}/istek-sayisi`)).json()) as { sayi: number }).sayi;
+
+  it('kullanıcı başına 10 dakikada 5, günde 20 başlatma; fazlası arka uca gitmez; sınır sunucular arasında ortak', async () => {
+    let saat = 1_790_000_000_000;
+    const ayarlar = testAyarlari({ ODEME_HOST: taban });
+    const [bir, iki] = [await testSunucusu({ ayarlar, simdi: () => saat }), await testSunucusu({ ayarlar, simdi: () => saat })];
+    try {
+      const uid = await kullaniciTohumla(ortam.db);
+      const sonuclar = async (app: FastifyInstance, adet: number) => {
+        const s: string[] = [];
+        for (let i = 0; i < adet; i++) s.push((await baslat(uid, {}, app)).govde.sonuc!);
+        return s;
+      };
+      const once = await istekler();
+      // Three on one instance and two on the other fill the short window for both.
+      expect([...(await sonuclar(bir.app, 3)), ...(await sonuclar(iki.app, 2)), ...(await sonuclar(bir.app, 1)), ...(await sonuclar(iki.app, 1))]).toEqual([
+        ...Array(5).fill('tamam'),
+        'cokFazlaDeneme',
+        'cokFazlaDeneme',
+      ]);
+      expect(await istekler()).toBe(once + 5);
+      // Another user is not held back.
+      expect((await baslat(await kullaniciTohumla(ortam.db), {}, iki.app)).govde.sonuc).toBe('tamam');
+
+      // Three more windows fill the day; the refusals above did not count against it.
+      for (let pencere = 1; pencere <= 3; pencere++) {
+        saat += 10 * 60_000;
+        expect(await sonuclar((pencere % 2 ? iki : bir).app, 5), `pencere ${pencere}`).toEqual(Array(5).fill('tamam'));
+      }
+      saat += 10 * 60_000;
+      expect(await sonuclar(bir.app, 1)).toEqual(['cokFazlaDeneme']);
+      saat += 24 * 3_600_000;
+      expect(await sonuclar(iki.app, 1)).toEqual(['tamam']);
+      expect(await istekler()).toBe(once + 1 + 21);
+    } finally {
+      await Promise.all([bir.app.close(), iki.app.close()]);
+    }
+  });
+
+  it('aynı anda 60 başlatma: en çok 5’i arka uca ulaşır', async () => {
+    const uid = await kullaniciTohumla(ortam.db);
+    const once = await istekler();
+    const basla = performance.now();
+    const sonuclar = await Promise.all(Array.from({ length: 60 }, () => baslat(uid)));
+    const sure = Math.round(performance.now() - basla);
+    const sayim = sonuclar.reduce<Record<string, number>>((t, s) => ({ ...t, [s.govde.sonuc ?? s.kod]: (t[s.govde.sonuc ?? s.kod] ?? 0) + 1 }), {});
+    console.log(`60 eş zamanlı başlatma ${sure} ms: ${JSON.stringify(sayim)}, arka uca ${(await istekler()) - once}`);
+    expect(sayim.tamam).toBe(5);
+    expect(await istekler()).toBe(once + 5);
+  }, 60_000);
 });
 
 describe('arka ucun yanıtları', () => {
