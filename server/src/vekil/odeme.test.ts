@@ -1,24 +1,14 @@
 // The card top-up through our server: the start route, the backend's answers and the proxy of
 // the 3-D Secure pages, against the emulator and a stand-in backend on its own port.
-import { createServer } from 'node:net';
 import Fastify, { type FastifyInstance } from 'fastify';
-import formbody from '@fastify/formbody';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ODEME_YUKLE, ODEMELER } from '@ortak/odeme';
 import { istekGovdesi, iyzicoIstegi } from '@ortak/odeme_istegi';
+import { bankaSonucu as bankasi, izle as izlenen, kartlaBaslat, odemeSayfasi, sayfaIste, TEST_KARTI, yerelArkaUc, type AcikOdeme, type Yanit } from '../../../tests/kart_odemesi';
 import { kullaniciTohumla } from '../../../tests/yolculuk_tohumu';
 import { kimlikJetonu, testAyarlari, testSunucusu } from '../test_sunucusu';
-import { istekHatasi, odemeYerel, REDDEDILEN_KART, SONUCSUZ_KART } from '../yerel/odeme';
+import { istekHatasi, REDDEDILEN_KART, SONUCSUZ_KART } from '../yerel/odeme';
 import { odemeIstegiGonder, SAYFA_POLITIKASI } from './odeme';
-
-/** A port free right now, so the stand-in knows its own address before it listens. */
-const bosPort = () =>
-  new Promise<number>((coz) => {
-    const s = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as { port: number };
-      s.close(() => coz(port));
-    });
-  });
 
 let yerel: FastifyInstance;
 let sahte: FastifyInstance;
@@ -27,12 +17,7 @@ let ortam: Awaited<ReturnType<typeof testSunucusu>>;
 let taban: string;
 
 beforeAll(async () => {
-  const port = await bosPort();
-  taban = `http://127.0.0.1:${port}/arka`;
-  yerel = Fastify();
-  await yerel.register(formbody);
-  await odemeYerel(yerel, { onEk: '/arka', taban });
-  await yerel.listen({ host: '127.0.0.1', port });
+  ({ app: yerel, taban } = await yerelArkaUc());
   // A second backend whose answers each test sets; "/yavas" never answers.
   sahte = Fastify();
   sahte.post('/iyzico/initializeThreedsPaymentRequest.php', async (_i, y) => {
@@ -49,53 +34,24 @@ afterAll(async () => {
   await yerel.close();
 });
 
-const KART = { adSoyad: 'Ayşe Yılmaz', kartNumarasi: '5528790000000008', sonKullanma: '07/26', cvc: '123' };
-
-async function baslat(uid: string, ek: Record<string, unknown> = {}, app = ortam.app) {
-  const yanit = await app.inject({
-    method: 'POST',
-    url: '/api/odeme/baslat',
-    headers: { authorization: `Bearer ${await kimlikJetonu(uid)}` },
-    payload: { tutar: 50, ...KART, ...ek },
-  });
-  return { kod: yanit.statusCode, govde: yanit.json() as Record<string, string> };
-}
+const KART = TEST_KARTI;
+const baslat = async (uid: string, ek: Record<string, unknown> = {}, app = ortam.app) => kartlaBaslat(app, await kimlikJetonu(uid), ek);
 type Cagiran = 'anonim' | 'odeyen' | 'yabanci';
 
-/** A request of the frame's, or anyone's: without a sign-in, or with the payer's or a stranger's. */
-const sayfa = async (url: string, form?: Record<string, string>, jeton?: string) => {
-  const yetki: Record<string, string> = jeton ? { authorization: `Bearer ${jeton}` } : {};
-  return ortam.app.inject(
-    form
-      ? { method: 'POST', url, headers: { ...yetki, 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(form).toString() }
-      : { method: 'GET', url, headers: yetki },
-  );
-};
+const sayfa = (url: string, form?: Record<string, string>, jeton?: string) => sayfaIste(ortam.app, url, form, jeton);
 const kayit = async (id: string) => (await ortam.db.doc(`${ODEMELER}/${id}`).get()).data() as Record<string, unknown>;
 const bakiye = async (id: string) => (await ortam.db.doc(`users/${id}`).get()).get('usersDetay.cuzdan.yolcuCuzdani') as number;
 const yuklenenler = async (id: string) =>
   (await ortam.db.collection('harcamalar').where('harcamaDetay.userId', '==', id).get()).docs.map((d) => d.get('harcamaDetay.harcamaAdi') as string);
 
-/** Starts a payment and loads its 3-D Secure page; the bank's result fields come from that page. */
+/** Starts a payment and loads its 3-D Secure page. */
 async function odemeAc(uid: string) {
   const { govde } = await baslat(uid);
   expect(govde.sonuc).toBe('tamam');
-  const yol = `/odeme/3ds/${govde.odemeId}/`;
-  const ilk = await sayfa(yol);
-  const alan = (ad: string) => new RegExp(`name="${ad}" value="([^"]*)"`).exec(ilk.body)?.[1] ?? '';
-  return { odemeId: govde.odemeId!, yol, ilk, geriCagri: `${yol}iyzico/createThreedsPaymentRequest.php`, conversationId: alan('conversationId'), jeton: alan('jeton') };
+  return odemeSayfasi(ortam.app, govde.odemeId!);
 }
-type AcikOdeme = Awaited<ReturnType<typeof odemeAc>>;
-
-/** The bank's result as the frame posts it from the page. */
-const bankaSonucu = (o: AcikOdeme, sonuc: 'onay' | 'ret', jeton?: string) =>
-  sayfa(o.geriCagri, { conversationId: o.conversationId, jeton: o.jeton, sonuc }, jeton);
-
-/** Follows where an answer leads, as the frame would: its redirect, or the first link on the page. */
-async function izle(yanit: Awaited<ReturnType<typeof sayfa>>, jeton?: string) {
-  const hedef = (yanit.headers.location as string | undefined) ?? /href="([^"]+)"/.exec(yanit.body)?.[1]?.replaceAll('&amp;', '&');
-  return hedef ? sayfa(hedef, undefined, jeton) : undefined;
-}
+const bankaSonucu = (o: AcikOdeme, sonuc: 'onay' | 'ret', jeton?: string) => bankasi(ortam.app, o, sonuc, jeton);
+const izle = (yanit: Yanit, jeton?: string) => izlenen(ortam.app, yanit, jeton);
 
 describe('kartla ödeme', () => {
   it('onay: sayfalar bizim adresimizden yalıtılmış gelir; bankanın sonucuna arka ucun tamamlanma yanıtı bir kez yükler; kart verisi kayıtta ve günlükte yok', async () => {
@@ -155,13 +111,11 @@ describe('kartla ödeme', () => {
   it('sonucu bekleyen arka uç: ödeme kilitli kalır, bir şey yüklenmez', async () => {
     const uid = await kullaniciTohumla(ortam.db);
     const { govde } = await baslat(uid, { kartNumarasi: SONUCSUZ_KART });
-    const yol = `/odeme/3ds/${govde.odemeId}/`;
-    const ilk = (await sayfa(yol)).body;
-    const alan = (ad: string) => new RegExp(`name="${ad}" value="([^"]*)"`).exec(ilk)?.[1] ?? '';
-    const sonuc = await sayfa(`${yol}iyzico/createThreedsPaymentRequest.php`, { conversationId: alan('conversationId'), jeton: alan('jeton'), sonuc: 'onay' });
+    const o = await odemeSayfasi(ortam.app, govde.odemeId!);
+    const sonuc = await bankaSonucu(o, 'onay');
     expect(sonuc.statusCode).toBe(200);
     expect(sonuc.body).toContain('Banka yanıtı bekleniyor.');
-    expect((await kayit(govde.odemeId!)).durum).toBe('kilitli');
+    expect((await kayit(o.odemeId)).durum).toBe('kilitli');
     expect(await bakiye(uid)).toBe(0);
   });
 

@@ -174,6 +174,10 @@ export async function odemeVekili(app: FastifyInstance, { db, ayarlar, simdi }: 
   const baslatmaSinirlari = ODEME_BASLATMA_SINIRLARI.map(({ ad, ...sinir }) =>
     app.createRateLimit({ ...sinir, store, keyGenerator: (i: FastifyRequest) => `${ad}:${i.cagiran}` }),
   );
+  // The conversation id is the start's time in milliseconds, never the same twice here: the
+  // bank's result is matched to its payment by it.
+  let sonZaman = 0;
+  const baslatmaZamani = () => (sonZaman = Math.max(Date.now(), sonZaman + 1));
 
   app.post<{ Body: KartFormu & { tutar: number } }>('/api/odeme/baslat', {
       schema: { body: baslatSemasi },
@@ -191,7 +195,7 @@ export async function odemeVekili(app: FastifyInstance, { db, ayarlar, simdi }: 
     }
     const kullanici = await db.collection('users').doc(istek.cagiran).get();
     if (!kullanici.exists) return { sonuc: 'kullaniciYok' };
-    const simdi = Date.now();
+    const simdi = baslatmaZamani();
     const istekNesnesi = iyzicoIstegi({
       kart,
       tutar,
