@@ -7,25 +7,17 @@ import { BAGKUR_KODU_SURESI_MS, BAGKUR_KODU_YOLU, QR_BAGKUR_EYLEMI } from '@orta
 import { kullaniciIdUret } from '@ortak/kimlik_uretici';
 import { kullaniciTohumla } from '../../../tests/yolculuk_tohumu';
 import { bagkurJetonu } from '../bagkur_kodu';
-import { kimlikJetonu, testSunucusu } from '../test_sunucusu';
+import { testSunucusu, yetkiBasligi } from '../test_sunucusu';
 
 const { yok, talepEdiliyor: gonderdim, talepEdiyorum: aldim, kuruldu, benEngelledim, baskasiEngelledi } = ILISKI;
 
 let ortam: Awaited<ReturnType<typeof testSunucusu>>;
-const jetonlar = new Map<string, string>();
 beforeAll(async () => {
   ortam = await testSunucusu();
 });
 afterAll(() => ortam.app.close());
 
-async function yetki(uid: string) {
-  let j = jetonlar.get(uid);
-  if (!j) {
-    j = await kimlikJetonu(uid);
-    jetonlar.set(uid, j);
-  }
-  return { authorization: `Bearer ${j}` };
-}
+const yetki = yetkiBasligi;
 async function eylem(uid: string, ad: string, govde: Record<string, unknown>) {
   const y = await ortam.app.inject({ method: 'POST', url: `/api/eylem/${ad}`, headers: await yetki(uid), payload: govde });
   return y.statusCode === 200 ? (y.json() as { sonuc: string }).sonuc : `http ${y.statusCode}`;
