@@ -86,6 +86,15 @@ function BildirimIkonu({ kendiId, odagiKaldir }: { kendiId: string; odagiKaldir:
   );
 }
 
+/** One of the two square cards under the top row. */
+function KareKart({ kare, etiket, onTap, children }: { kare: number; etiket: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <button type="button" className="ana-kare-kart" style={{ width: kare, height: kare }} aria-label={etiket} onClick={onTap}>
+      {children}
+    </button>
+  );
+}
+
 /**
  * The own connect code: the id with the server's fresh token, so that only a code this screen
  * shows now connects. While the first token is on its way the spinner shows; without one, a
@@ -95,12 +104,10 @@ function BagkurQrKarti({ kendiId, kare, odagiKaldir }: { kendiId: string; kare: 
   const [deneme, setDeneme] = useState(0);
   const kod = useBagkurKodu(kendiId, deneme);
   return (
-    <button
-      type="button"
-      className="ana-kare-kart"
-      style={{ width: kare, height: kare }}
-      aria-label="QR kodum"
-      onClick={() => {
+    <KareKart
+      kare={kare}
+      etiket="QR kodum"
+      onTap={() => {
         odagiKaldir();
         if (kod.durum === 'hata') setDeneme((d) => d + 1);
         buildSnackbar('Bağ-Kurmana Yardımcı Olur', 'Bu qr kodu başka bir kullanıcıya okutarak onunla bağ-kurabilirsin.', { sure: 7 });
@@ -109,7 +116,7 @@ function BagkurQrKarti({ kendiId, kare, odagiKaldir }: { kendiId: string; kare: 
       {kod.durum === 'tamam' && <QrKod icerik={kod.metin} boyut={kare * 0.8} renk="#9E9E9E" etiket="Kendi ID'min QR kodu" />}
       {kod.durum === 'bekliyor' && kendiId && circularProgress()}
       {kod.durum === 'hata' && <span style={mevcutKonumFont('#9E9E9E', 8)}>QR kod alınamadı</span>}
-    </button>
+    </KareKart>
   );
 }
 
@@ -168,18 +175,16 @@ export function AnaSayfa() {
 
         <div className="ana-kart-satiri">
           <BagkurQrKarti kendiId={kendiId} kare={kare} odagiKaldir={odagiKaldir} />
-          <button
-            type="button"
-            className="ana-kare-kart"
-            style={{ width: kare, height: kare }}
-            aria-label="Cüzdanım"
-            onClick={() => {
+          <KareKart
+            kare={kare}
+            etiket="Cüzdanım"
+            onTap={() => {
               odagiKaldir();
               cuzdanimiAc();
             }}
           >
             <img src="/resimler/cuzdan.svg" alt="" style={{ width: genis ? kare : 100 }} />
-          </button>
+          </KareKart>
         </div>
 
         {isimSoyisim !== '' && <p style={{ ...mevcutKonumFont('#000000', 14), margin: '18px 0 0' }}>Merhaba, {selamlamaAdi(isimSoyisim)}</p>}
