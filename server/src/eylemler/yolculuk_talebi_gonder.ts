@@ -5,6 +5,7 @@
 // written in one transaction after the checks, or nothing is. The transaction reads documents
 // by id only: the passenger's request of the day, the day, its seat counter and the passenger.
 import type { Firestore } from 'firebase-admin/firestore';
+import { engelleyenVarMi } from '@ortak/bagkur_iliskisi';
 import { bakiyedenDus, bakiyeYeterliMi, cuzdanMiktari, kurusaYuvarla } from '@ortak/cuzdan';
 import { duraklarArasiUcretHesapla, durakSecimiGecerliMi } from '@ortak/duraklar_arasi_ucret';
 import { kullaniciIdMi } from '@ortak/kimlik_uretici';
@@ -22,6 +23,7 @@ import type { Ayarlar } from '../ayarlar';
 import { yolTarifiAl } from '../vekil/harita';
 import { gununYolTarifleri } from '../vekil/yol_tarifi_onbellegi';
 import { eylemTanimla } from './eylem';
+import { iliskiGirdisi } from './iliski_yazimi';
 import { firebaseVerileriBildirim, firebaseVerileriHarcananPara } from './kayitlar';
 import { koltukSayaciOku, koltukSayaciYedegi, type KoltukSayilari } from './koltuk_sayaci';
 
@@ -118,7 +120,11 @@ export const yolculukTalebiGonder = eylemTanimla<TalepGonderGirdisi, Hazirlik>({
     if (yeniTalebiEngellerMi(onceki)) return S.zatenTalepVar;
 
     const gun = (gunBelgesi.data() as YolculukGunuBelgesi | undefined)?.haritaDetay;
-    if (!gun || gun.yolculukAktif !== true || gun.docId !== girdi.gunId) return S.yolculukAktifDegil;
+    if (!gun || gun.yolculukAktif !== true || gun.docId !== girdi.gunId || !kullaniciIdMi(gun.userId)) return S.yolculukAktifDegil;
+    // A block on either side stops the request, each side's read from the blocker's own entry:
+    // the driver's document by id, never the passenger's mirror of the driver's block.
+    const surucuBelgesi = await tx.get(db.collection('users').doc(gun.userId));
+    if (engelleyenVarMi(iliskiGirdisi(surucuBelgesi, cagiran), iliskiGirdisi(kullanici, gun.userId))) return S.engelli;
     if (h.tur !== 'tamam') return h.sonuc;
 
     // Approved and completed requests hold the seats; a day never counted has none taken.
