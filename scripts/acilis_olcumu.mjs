@@ -135,7 +135,11 @@ try {
         });
       }
       await sayfa.goto(adres, { waitUntil: 'commit' });
-      await sayfa.waitForFunction(() => typeof window.__sonraki === 'number', undefined, { timeout: 120_000, polling: 100 });
+      // The paint entry is queued a little after the frame it is about.
+      await sayfa.waitForFunction(() => typeof window.__sonraki === 'number' && performance.getEntriesByName('first-contentful-paint').length > 0, undefined, {
+        timeout: 120_000,
+        polling: 100,
+      });
       const { ms, fcp, js } = await sayfa.evaluate(() => ({
         ms: window.__sonraki,
         fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
