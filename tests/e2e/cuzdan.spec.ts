@@ -108,6 +108,20 @@ test('cüzdan: bakiyeler ve geçmiş canlı, Aktar sınırlı ve araya giren iad
   await page.goBack();
   await expect(baslikli(page, 'Düşük Bakiye')).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Cüzdanım' })).toBeVisible();
+  // Over the app bar the titled bar hides what lies under it (its title, its back arrow) and a tap sends it away.
+  await page.getByRole('button', { name: 'Talep Et' }).tap();
+  const bar = baslikli(page, 'Düşük Bakiye');
+  await expect(bar).toBeVisible();
+  await bar.evaluate((e) => Promise.all(e.getAnimations().map((a) => a.finished)));
+  const [barKutusu, baslikKutusu, geriKutusu] = await Promise.all([bar, page.getByRole('heading', { name: 'Cüzdanım' }), page.getByRole('button', { name: 'Geri' })].map(async (l) => (await l.boundingBox())!));
+  expect(barKutusu.y).toBeLessThan(baslikKutusu.y + baslikKutusu.height);
+  expect(barKutusu.y + barKutusu.height).toBeGreaterThan(baslikKutusu.y);
+  const saydamlik = await bar.evaluate((e) => Number(/rgba?\(([^)]+)\)/.exec(getComputedStyle(e).backgroundColor)![1]!.split(',')[3] ?? 1));
+  expect(saydamlik).toBeGreaterThanOrEqual(0.95);
+  await bar.tap();
+  await expect(bar).toBeHidden();
+  const ustteki = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.getAttribute('aria-label'), [geriKutusu.x + geriKutusu.width / 2, geriKutusu.y + geriKutusu.height / 2]);
+  expect(ustteki).toBe('Geri');
 
   // "Para Ekle": without an e-mail the dialog, whose "Onayla" opens the profile over it.
   await page.getByRole('button', { name: /Para Ekle/ }).click();
@@ -125,6 +139,13 @@ test('cüzdan: bakiyeler ve geçmiş canlı, Aktar sınırlı ve araya giren iad
   await expect(miktar).toBeFocused();
   await miktar.fill('000');
   await expect(page.getByRole('button', { name: /para ekle/ })).toHaveCount(0);
+  await expect(page.getByRole('status').filter({ hasText: 'Lütfen 1 ile 999 ₺ arasında bir miktar giriniz.' })).toBeVisible();
+  // Past three digits the field keeps its first three and says why.
+  await miktar.fill('');
+  await miktar.pressSequentially('1000000');
+  await expect(miktar).toHaveValue('100');
+  await expect(page.getByRole('status').filter({ hasText: 'Tek seferde en fazla 999 ₺ ekleyebilirsiniz.' })).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'Lütfen 1 ile' })).toHaveCount(0);
   await miktar.fill('7a');
   await expect(miktar).toHaveValue('7');
   await page.getByRole('button', { name: '7.00₺ para ekle' }).click();
