@@ -168,6 +168,8 @@ test('telefon ve sözleşme denetimi: önce numara, sonra onay kutusu', async ({
 test('onay kutusu parmak boyunda bir hedeftir ve yazısı da onu işaretler; "sözleşmesini" işaretlemeden metni açar', async ({ page }) => {
   await uygulamayiAc(page);
   const tik = page.getByRole('checkbox', { name: 'Kullanıcı sözleşmesini okudum, onaylıyorum' });
+  // Waits until a tap would reach the page (the short shield after the intro has gone).
+  await tik.tap({ trial: true });
   const k = (await tik.boundingBox())!;
   const [x, y] = [k.x + k.width / 2, k.y + k.height / 2];
   // 20 px off the box's middle, past its drawn edge but inside a 44 px target, a tap still ticks it.
