@@ -2,7 +2,7 @@
 // (fixed seed, printed; ARAMA_TOHUMU=<n> repeats another), the route's checks and the backfill.
 import { Timestamp } from 'firebase-admin/firestore';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ARAMA_DIZINI, aramaDiziniBelgesi } from '@ortak/arama_dizini';
+import { ARAMA_DIZINI } from '@ortak/arama_dizini';
 import { ILISKI } from '@ortak/bagkur_iliskisi';
 import { kullaniciIdUret } from '@ortak/kimlik_uretici';
 import { kayitKaydi } from '@ortak/kullanici';
@@ -18,6 +18,7 @@ import { YOLCULUK_TALEPLERI } from '@ortak/yolculuk_talebi';
 import { emulatoruTemizle } from '../../../tests/emulator';
 import { kimlikJetonu, testSunucusu } from '../test_sunucusu';
 import { aramaDiziniDoldur } from './arama_dizini_doldur';
+import { gunDiziniKaydi } from './arama_dizini_kaydi';
 import { yolculukAra } from './yolculuk_arama';
 
 const TOHUM = Number(process.env.ARAMA_TOHUMU ?? 20260114);
@@ -104,7 +105,9 @@ beforeAll(async () => {
     gunler.push({ id, belge });
     duraklarListesi.push(duraklar);
     void yazici.set(db().doc(`${YOLCULUK_GUNLERI}/${id}`), belge);
-    void yazici.set(db().doc(`${ARAMA_DIZINI}/${id}`), aramaDiziniBelgesi(belge, (z) => z));
+    const dizin = gunDiziniKaydi(id, belge.haritaDetay);
+    if (dizin.tur !== 'tamam') throw new Error(dizin.neden);
+    void yazici.set(db().doc(`${ARAMA_DIZINI}/${id}`), dizin.belge);
     // approved and other requests, for the counts
     for (let k = 0; k < Math.floor(rastgele() * 3); k++) {
       void yazici.set(db().doc(`${YOLCULUK_TALEPLERI}/${id} - y${k}`), {
@@ -252,8 +255,8 @@ describe('arama dizini doldurma', () => {
     await db().doc(`${ARAMA_DIZINI}/${id}`).delete();
     const bul = async () => (await yolculukAra(db(), arama, { kendiId: yolcuId, iliskiler })).some((s) => s.gunId === id);
     expect(await bul()).toBe(false);
-    const { yazilan } = await aramaDiziniDoldur(db());
-    expect(yazilan).toBe(GUN_SAYISI);
+    const { yazilan, atlanan } = await aramaDiziniDoldur(db());
+    expect([yazilan, atlanan]).toEqual([GUN_SAYISI, []]);
     expect(await bul()).toBe(true);
   });
 });
