@@ -9,6 +9,7 @@ import { TALEP_DURUMU } from '../ortak/talep_durumu';
 import { YOLCULUK_GUNLERI, YOLCULUK_SABLONLARI, type Durak, type YolculukGunuDetay } from '../ortak/yolculuk_belgeleri';
 import { yolculukKayitlari, type YolculukKayitlari } from '../ortak/yolculuk_kayitlari';
 import { YOLCULUK_TALEPLERI, yolculukTalebiKaydi } from '../ortak/yolculuk_talebi';
+import { SURUCU_GUNLERI } from '../server/src/eylemler/yolculuk_yayinla';
 import { gunDiziniKaydi } from '../server/src/sorgular/arama_dizini_kaydi';
 
 /** A user document as registration writes it, with the given balances. */
@@ -50,6 +51,9 @@ export async function yolculukKayitlariniYaz(db: Firestore, k: YolculukKayitlari
     if (dizin.tur !== 'tamam') throw new Error(`dizin yazılamadı: ${dizin.neden}`);
     toplu.set(db.doc(`${ARAMA_DIZINI}/${gun.id}`), dizin.belge);
   }
+  // the driver's list of days, so that seeded days count against the bound as published ones do
+  const gunler = Object.fromEntries(k.gunler.map((g) => [g.id, g.belge.haritaDetay.yolculukTarihi]));
+  toplu.set(db.doc(`${SURUCU_GUNLERI}/${k.sablon.belge.haritaDetay.userId}`), { gunler }, { merge: true });
   await toplu.commit();
 }
 

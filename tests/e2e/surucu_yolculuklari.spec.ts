@@ -114,7 +114,8 @@ test('düzenli yolculuk: günler, ücret hesaplayıcı, tarihe göre koşular; k
   const kosular = page.getByRole('tabpanel').getByRole('article');
   await expect(kosular).toHaveCount(2);
   await expect(kosular.first()).toContainText(tarihMetni(gunSaat(-1, 8)));
-  await expect(kosular.getByRole('button', { name: 'İptal Et' })).toHaveCount(0);
+  // Only a run still ahead can be cancelled: today's, before 08:00.
+  await expect(kosular.getByRole('button', { name: 'İptal Et' })).toHaveCount(gunSaat(0, 8) > new Date() ? 1 : 0);
   await page.getByRole('tab', { name: 'Gelecek' }).click();
   await expect(kosular).toHaveCount(3);
   await expect(kosular.first()).toContainText(tarihMetni(gunSaat(1, 8)));
