@@ -148,10 +148,13 @@ function izgaraAnahtarlari(duraklar: readonly HaritaNoktasi[], siniflar: readonl
     const komsular = duraklar.map((d) => yakinHucreler(d, s.yaricapKm, s).map(hucreAdi));
     const hucreler = duraklar.map((d) => hucreAdi(hucre(d, s)));
     for (let k = 0; k < duraklar.length; k++) {
+      // The neighbourhood cells of every stop i ≤ k that may pair with k, each once.
+      const baslangiclar = new Set<string>();
       for (let i = 0; i <= k; i++) {
         if (s.pencereKm !== Infinity && calculateDistance(duraklar[i]!, duraklar[k]!) >= s.pencereKm) continue;
-        for (const h of komsular[i]!) anahtarlar.add(anahtar('', s, h, hucreler[k]!));
+        for (const h of komsular[i]!) baslangiclar.add(h);
       }
+      for (const h of baslangiclar) anahtarlar.add(anahtar('', s, h, hucreler[k]!));
       if (anahtarlar.size > EN_FAZLA_ANAHTAR) return null;
     }
   }

@@ -2,16 +2,10 @@
 // which checks them and writes the template, its days and their search index; its outcome comes
 // back for the map to show.
 import { YOLCULUK_YAYINLA_EYLEMI, YOLCULUK_YAYINLA_SONUCU, type YolculukYayinlaGirdisi, type YolculukYayinlaSonucu } from '@ortak/yolculuk_yayini';
-import { eylemCagir } from './eylem';
+import { bilinenSonucluEylem, type BilinenEylemSonucu } from './eylem';
 
 export type { YolculukYayinlaGirdisi };
 
-export type YayinCevabi = { tur: 'sonuc'; sonuc: YolculukYayinlaSonucu } | { tur: 'baglantiYok' } | { tur: 'hata'; neden: string };
+export type YayinCevabi = BilinenEylemSonucu<YolculukYayinlaSonucu>;
 
-const bilinenSonuclar: ReadonlySet<string> = new Set(Object.values(YOLCULUK_YAYINLA_SONUCU));
-
-export async function yolculuguYayinla(girdi: YolculukYayinlaGirdisi): Promise<YayinCevabi> {
-  const c = await eylemCagir(YOLCULUK_YAYINLA_EYLEMI, { ...girdi });
-  if (c.tur !== 'tamam') return c;
-  return bilinenSonuclar.has(c.sonuc) ? { tur: 'sonuc', sonuc: c.sonuc as YolculukYayinlaSonucu } : { tur: 'hata', neden: c.sonuc };
-}
+export const yolculuguYayinla = (girdi: YolculukYayinlaGirdisi): Promise<YayinCevabi> => bilinenSonucluEylem(YOLCULUK_YAYINLA_EYLEMI, { ...girdi }, YOLCULUK_YAYINLA_SONUCU);
