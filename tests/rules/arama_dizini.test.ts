@@ -59,17 +59,31 @@ beforeAll(async () => {
 });
 
 describe('arama dizini kuralları', () => {
-  it('istemci dizin yazamaz: ne günüyle birlikte eşit kopyayı, ne her aramanın okuyacağı tek anahtarlı belgeyi, ne var olanın üstüne', async () => {
+  it('istemci dizin yazamaz: ne günüyle birlikte, günün eşit kopyası ve her aramanın okuyacağı tek anahtarla, ne sunucunun biçiminde, ne var olanın üstüne', async () => {
     const g = gun(1);
     await kuralsizYaz(ortam, { [`olusturulanharitalar/${g.sablonId}`]: { haritaDetay: { userId: surucu } } });
     const f = db(surucu);
-    const b = f.batch();
-    b.set(f.doc(`${YOLCULUK_GUNLERI}/${g.id}`), g.belge);
-    b.set(f.doc(`${ARAMA_DIZINI}/${g.id}`), g.dizin);
-    await assertFails(b.commit());
-    const h = gun(2);
-    await kuralsizYaz(ortam, { [`${YOLCULUK_GUNLERI}/${h.id}`]: h.belge as unknown as Record<string, unknown> });
-    await assertFails(f.doc(`${ARAMA_DIZINI}/${h.id}`).set({ ...h.dizin, anahtarlar: { [`${dizinGunu(tarih)}*`]: true } }));
+    // the day's search fields copied as they stand, under the key every search of the day once read
+    const h = g.belge.haritaDetay;
+    const kopya = {
+      haritaDetay: {
+        docId: h.docId,
+        haritaId: h.haritaId,
+        userId: h.userId,
+        tasinacakYolcuSayisi: h.tasinacakYolcuSayisi,
+        markersveDurakDetaylari: h.markersveDurakDetaylari,
+        yolculukTarihi: h.yolculukTarihi,
+        yolculukTarihiGunAdi: h.yolculukTarihiGunAdi,
+        yolculukAktif: h.yolculukAktif,
+      },
+      anahtarlar: { [`${dizinGunu(tarih)}*`]: true },
+    };
+    for (const dizin of [kopya, g.dizin]) {
+      const b = f.batch();
+      b.set(f.doc(`${YOLCULUK_GUNLERI}/${g.id}`), g.belge);
+      b.set(f.doc(`${ARAMA_DIZINI}/${g.id}`), dizin);
+      await assertFails(b.commit());
+    }
     const v = gun(3);
     await sunucuYazar(v);
     await assertFails(f.doc(`${ARAMA_DIZINI}/${v.id}`).set(v.dizin));
