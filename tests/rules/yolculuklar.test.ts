@@ -82,12 +82,18 @@ async function yazilmisYolculuk(sahip: string) {
 const durak = (i: number) => ({ lat: 41 + i * 0.01, long: 29 + i * 0.01, durakAdresi: `Durak ${i + 1}`, durakAdi: String(i + 1), tahminiVaris: new Date('2026-03-04T10:00:00+03:00') });
 
 describe('yolculuk şablonu ve yolculuk günleri', () => {
-  it('istemci şablon ya da gün yazamaz: kendi geçerli yolculuğunu da, ortası bozuk duraklı günü de, bir şablondan yüzlerce günü de', async () => {
+  it('istemci kendi geçerli yolculuğunu da yazamaz: yayın sunucunun işidir', async () => {
     await assertFails(yayinla(ben, kayitlar(ben)));
+  });
+
+  it('ortası bozuk duraklı gün yazılamaz', async () => {
     // a day whose middle stop is null: the rules could check only its first and last stop
     const k = kayitlar(ben);
     const bozuk = degistir(k.gunler[0]!.belge, { markersveDurakDetaylari: [k.gunler[0]!.belge.haritaDetay.markersveDurakDetaylari[0], null, durak(2)] });
     await assertFails(yayinla(ben, k, [{ ...k.gunler[0]!, belge: bozuk }]));
+  });
+
+  it('bir şablondan yüzlerce gün yazılamaz', async () => {
     // 400 days of one template, dated by their ids years ahead but timed on one day
     const cok = kayitlar(ben);
     const gunler = Array.from({ length: 400 }, (_, i) => {
