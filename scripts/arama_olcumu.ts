@@ -40,14 +40,16 @@ if (!firestoreHost || !authHost) {
 }
 
 /** Levels of J and how many of the fixed searches run each way at each (the literal one is heavy). */
-// At 100 000 days the emulator cannot hold the database (it keeps every index entry in memory,
-// some 0.5 KB each, and a day has some 3 000 keys): that level runs the same index writer over the
-// same generated days in memory, counting the days that hold a key of the search (what the query
-// returns), and takes the bytes per day read from the largest level measured in the emulator.
+// The emulator keeps every index entry in memory (some 0.5 KB each, and a day has some 2 500
+// keys): beyond 5 000 days its default heap thrashes (9 000 days stalled it), and a larger heap
+// meets the machine's memory limit. The larger levels run the same index writer over the same
+// generated days in memory, counting the days that hold a key of the search (what the query
+// returns), and take the bytes per day read from the largest level measured in the emulator.
 const TUM_OLCEKLER: { j: number; literal: number; dizinli: number; bellekte?: true }[] = [
   { j: 100, literal: 6, dizinli: 6 },
   { j: 1_000, literal: 6, dizinli: 6 },
-  { j: 10_000, literal: 2, dizinli: 6 },
+  { j: 5_000, literal: 2, dizinli: 6 },
+  { j: 10_000, literal: 0, dizinli: 6, bellekte: true },
   { j: 100_000, literal: 0, dizinli: 6, bellekte: true },
 ];
 const secilen = process.env.ARAMA_OLCUMU_J?.split(',').map(Number);
