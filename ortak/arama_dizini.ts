@@ -197,24 +197,23 @@ export function aramaAnahtarlari(baslangic: HaritaNoktasi, bitis: HaritaNoktasi,
 }
 
 /**
- * The search index: one document per journey day, with the day's id, written by the server with
- * the day and read by the server alone. It holds the day's keys and what the search needs of the
- * day: the ids, the seats, the date, the active flag and the stops' positions only (as
- * [lat, long, lat, long, …]), so that a search reads nothing but these small documents.
+ * The search index: one document per journey day, with the day's id (which names its template
+ * too), written by the server with the day and read by the server alone. It holds the day's keys
+ * and what the search needs of the day: the driver, the seats, the date, the active flag and the
+ * stops' positions only, so that a search reads nothing but these small documents (under 1 KB
+ * for 30 stops).
  */
 export const ARAMA_DIZINI = 'aramadizini';
 
 /** The `haritaDetay` of an index document; `Z` is whatever the date field holds. */
 export interface AramaDiziniDetay<Z = Date> {
-  docId: string;
-  haritaId: string;
   userId: string;
   tasinacakYolcuSayisi: number;
   yolculukTarihi: Z;
   yolculukTarihiGunAdi: string;
   yolculukAktif: boolean;
-  /** the stops' positions in stop order, two numbers each */
-  duraklar: number[];
+  /** the stops' positions in stop order, latitude then longitude, as little-endian 64-bit reals (exact, and a third of a list of numbers) */
+  duraklar: Uint8Array;
 }
 
 export interface AramaDiziniBelgesi<Z = Date> {
@@ -223,16 +222,33 @@ export interface AramaDiziniBelgesi<Z = Date> {
   anahtarlar: Record<string, true>;
 }
 
-/** The positions of `AramaDiziniDetay.duraklar` as stops again. */
-export function dizinDuraklari(duraklar: readonly number[]): HaritaNoktasi[] {
+/** Stop positions as `AramaDiziniDetay.duraklar` holds them. */
+export function konumBaytlari(duraklar: readonly HaritaNoktasi[]): Uint8Array {
+  const v = new DataView(new ArrayBuffer(duraklar.length * 16));
+  duraklar.forEach((d, i) => {
+    v.setFloat64(i * 16, d.lat, true);
+    v.setFloat64(i * 16 + 8, d.long, true);
+  });
+  return new Uint8Array(v.buffer);
+}
+
+/** The positions of `AramaDiziniDetay.duraklar` as stops again; null unless whole positions of real numbers. */
+export function dizinDuraklari(baytlar: Uint8Array): HaritaNoktasi[] | null {
+  if (baytlar.byteLength === 0 || baytlar.byteLength % 16 !== 0) return null;
+  const v = new DataView(baytlar.buffer, baytlar.byteOffset, baytlar.byteLength);
   const sonuc: HaritaNoktasi[] = [];
-  for (let i = 0; i + 1 < duraklar.length; i += 2) sonuc.push({ lat: duraklar[i]!, long: duraklar[i + 1]! });
+  for (let i = 0; i < baytlar.byteLength; i += 16) {
+    const lat = v.getFloat64(i, true);
+    const long = v.getFloat64(i + 8, true);
+    if (!Number.isFinite(lat) || !Number.isFinite(long)) return null;
+    sonuc.push({ lat, long });
+  }
   return sonuc;
 }
 
 /** The index document of a journey day whose stops gave `anahtarlar` (from `durakAnahtarlari`). */
 export function aramaDiziniBelgesi<Z>(
-  h: Pick<YolculukGunuDetay<Z>, 'docId' | 'haritaId' | 'userId' | 'tasinacakYolcuSayisi' | 'yolculukTarihi' | 'yolculukTarihiGunAdi' | 'yolculukAktif'> & {
+  h: Pick<YolculukGunuDetay<Z>, 'userId' | 'tasinacakYolcuSayisi' | 'yolculukTarihi' | 'yolculukTarihiGunAdi' | 'yolculukAktif'> & {
     markersveDurakDetaylari: readonly HaritaNoktasi[];
   },
   anahtarlar: readonly string[],
@@ -240,14 +256,12 @@ export function aramaDiziniBelgesi<Z>(
 ): AramaDiziniBelgesi<Z> {
   return {
     haritaDetay: {
-      docId: h.docId,
-      haritaId: h.haritaId,
       userId: h.userId,
       tasinacakYolcuSayisi: h.tasinacakYolcuSayisi,
       yolculukTarihi: h.yolculukTarihi,
       yolculukTarihiGunAdi: h.yolculukTarihiGunAdi,
       yolculukAktif: h.yolculukAktif,
-      duraklar: h.markersveDurakDetaylari.flatMap((d) => [d.lat, d.long]),
+      duraklar: konumBaytlari(h.markersveDurakDetaylari),
     },
     anahtarlar: Object.fromEntries(gununAnahtarlari(anahtarlar, tarih(h.yolculukTarihi)).map((k) => [k, true] as const)),
   };

@@ -159,6 +159,7 @@ function degerBoyutu(x: unknown): number {
   if (typeof x === 'string') return Buffer.byteLength(x) + 1;
   if (typeof x === 'boolean') return 1;
   if (typeof x === 'number' || x instanceof Date) return 8;
+  if (x instanceof Uint8Array) return x.byteLength + 1;
   if (Array.isArray(x)) return x.reduce((t: number, y) => t + degerBoyutu(y), 0);
   return Object.entries(x as Record<string, unknown>).reduce((t, [k, y]) => t + Buffer.byteLength(k) + 1 + degerBoyutu(y), 0);
 }

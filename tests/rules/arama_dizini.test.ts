@@ -2,6 +2,7 @@
 // faithful copy of the client's own day); switched off only with the day; read by nobody but the
 // day's driver (the server's search reads past the rules).
 import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
+import { Bytes } from 'firebase/firestore';
 import { beforeAll, describe, it } from 'vitest';
 import { ARAMA_DIZINI, dizinGunu } from '@ortak/arama_dizini';
 import { YOLCULUK_GUNLERI } from '@ortak/yolculuk_belgeleri';
@@ -40,7 +41,9 @@ function gun(n: number, userId = surucu) {
   });
   const dizin = gunDiziniKaydi(id, belge.haritaDetay);
   if (dizin.tur !== 'tamam') throw new Error(dizin.neden);
-  return { id, sablonId, belge, dizin: dizin.belge };
+  // the web SDK writes bytes as its own type
+  const d = dizin.belge;
+  return { id, sablonId, belge, dizin: { ...d, haritaDetay: { ...d.haritaDetay, duraklar: Bytes.fromUint8Array(d.haritaDetay.duraklar) } } };
 }
 
 let ortam: Awaited<ReturnType<typeof kurallarOrtami>>;

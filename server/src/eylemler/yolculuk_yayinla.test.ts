@@ -3,7 +3,7 @@
 // driver's days ahead.
 import { FieldPath, type Transaction } from 'firebase-admin/firestore';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ARAMA_DIZINI } from '@ortak/arama_dizini';
+import { ARAMA_DIZINI, type AramaDiziniBelgesi } from '@ortak/arama_dizini';
 import { belgeIdUret } from '@ortak/kimlik_uretici';
 import { TURKCE_GUNLER, turkceGunAdi, yerelGeceYarisi } from '@ortak/takvim';
 import { YOLCULUK_GUNLERI, YOLCULUK_SABLONLARI } from '@ortak/yolculuk_belgeleri';
@@ -85,10 +85,13 @@ describe('yolculuk yayınlama eylemi', () => {
       expect(gun).toMatchObject({ docId: id, haritaId: g.sablonId, userId: s.id, yolculukAktif: true, yolculukTarihiGunAdi: turkceGunAdi(new Date(id.split(' - ')[1]!.slice(0, 10) + 'T12:00:00+03:00')) });
       // the day falls on the day its id names
       expect(yerelGeceYarisi(gun.yolculukTarihi.toDate()).getTime()).toBe(new Date(id.split(' - ')[1]!.slice(0, 10) + 'T00:00:00+03:00').getTime());
-      const dizin = (await ortam.db.doc(`${ARAMA_DIZINI}/${id}`).get()).data();
+      const dizin = (await ortam.db.doc(`${ARAMA_DIZINI}/${id}`).get()).data() as AramaDiziniBelgesi<unknown>;
       const beklenenDizin = gunDiziniKaydi(id, gun);
-      expect(beklenenDizin.tur).toBe('tamam');
-      expect(dizin).toEqual(beklenenDizin.tur === 'tamam' && beklenenDizin.belge);
+      if (beklenenDizin.tur !== 'tamam') throw new Error(beklenenDizin.neden);
+      const { duraklar, ...digerleri } = dizin.haritaDetay;
+      const { duraklar: beklenenDuraklar, ...beklenenDigerleri } = beklenenDizin.belge.haritaDetay;
+      expect([...duraklar]).toEqual([...beklenenDuraklar]);
+      expect({ ...dizin, haritaDetay: digerleri }).toEqual({ ...beklenenDizin.belge, haritaDetay: beklenenDigerleri });
       // no stop texts in the index
       expect(JSON.stringify(dizin)).not.toContain('Durak 1');
     }

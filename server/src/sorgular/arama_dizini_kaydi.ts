@@ -21,7 +21,10 @@ const konumMu = (d: unknown): d is { lat: number; long: number } => {
 export function gunDiziniKaydi(gunId: string, h: unknown, anahtarlar?: readonly string[]): DizinKaydi {
   const g = (h ?? {}) as Record<string, unknown>;
   const duraklar = g.markersveDurakDetaylari;
-  if (g.docId !== gunId || typeof g.haritaId !== 'string' || typeof g.userId !== 'string') return { tur: 'gecersiz', neden: 'kimlikler' };
+  // The search takes the template id from the day id, so the day id must begin with it.
+  if (g.docId !== gunId || typeof g.haritaId !== 'string' || !gunId.startsWith(`${g.haritaId} - `) || typeof g.userId !== 'string') {
+    return { tur: 'gecersiz', neden: 'kimlikler' };
+  }
   const koltuk = g.tasinacakYolcuSayisi;
   if (!Number.isInteger(koltuk) || (koltuk as number) < 1 || (koltuk as number) > EN_FAZLA_KOLTUK) return { tur: 'gecersiz', neden: 'koltuk' };
   const tarih = g.yolculukTarihi;
@@ -35,8 +38,6 @@ export function gunDiziniKaydi(gunId: string, h: unknown, anahtarlar?: readonly 
   if (!k) return { tur: 'gecersiz', neden: 'anahtarlar sığmıyor' };
   const belge = aramaDiziniBelgesi(
     {
-      docId: gunId,
-      haritaId: g.haritaId,
       userId: g.userId,
       tasinacakYolcuSayisi: koltuk as number,
       yolculukTarihi: tarih,

@@ -1,6 +1,6 @@
 // The passenger's search, read with the Admin SDK: only the index documents of the journey days
 // that share a key with the search, and of them only the fields the matching and the results
-// list need (ids, seats, date, stop positions; no keys); then the same matching as ever and the
+// list need (driver, seats, date, stop positions; no keys); then the same matching as ever and the
 // approved-request count of every matched day. A malformed index document is skipped, never
 // failing the search.
 import { FieldPath, Filter, Timestamp, type Firestore } from 'firebase-admin/firestore';
@@ -47,21 +47,21 @@ const sayiMi = (x: unknown): x is number => typeof x === 'number' && Number.isFi
 function dizinGunuOku(id: string, veri: unknown): OkunanGun | null {
   const h = (veri as { haritaDetay?: Record<string, unknown> } | undefined)?.haritaDetay;
   if (!h || typeof h !== 'object') return bozukGun(id, 'haritaDetay yok');
-  const { docId, haritaId, userId, tasinacakYolcuSayisi, yolculukTarihi, duraklar } = h;
-  if (!metinMi(docId) || !metinMi(haritaId) || !metinMi(userId) || !sayiMi(tasinacakYolcuSayisi) || !(yolculukTarihi instanceof Timestamp)) {
-    return bozukGun(id, 'alanlar');
-  }
-  if (!Array.isArray(duraklar) || duraklar.length < 2 || duraklar.length % 2 !== 0 || !duraklar.every(sayiMi)) return bozukGun(id, 'duraklar');
+  const { userId, tasinacakYolcuSayisi, yolculukTarihi, duraklar } = h;
+  if (!metinMi(userId) || !sayiMi(tasinacakYolcuSayisi) || !(yolculukTarihi instanceof Timestamp)) return bozukGun(id, 'alanlar');
+  const konumlar = duraklar instanceof Uint8Array ? dizinDuraklari(duraklar) : null;
+  if (!konumlar) return bozukGun(id, 'duraklar');
   return {
     haritaDetay: {
-      docId,
-      haritaId,
+      // the index document has the day's id, which begins with its template's id
+      docId: id,
+      haritaId: id.split(' - ')[0]!,
       userId,
       tasinacakYolcuSayisi,
       yolculukTarihi,
       yolculukAktif: h.yolculukAktif,
       yolculukTarihiGunAdi: h.yolculukTarihiGunAdi,
-      markersveDurakDetaylari: dizinDuraklari(duraklar).map((d) => ({ ...d, durakAdresi: '' })),
+      markersveDurakDetaylari: konumlar.map((d) => ({ ...d, durakAdresi: '' })),
     },
   };
 }
