@@ -72,10 +72,13 @@ function ilkJs(klasor) {
   return `${(boyut / 1024).toFixed(1)} KB gzip (${yollar.length} dosya)`;
 }
 
+// A build folder of the measurement's own, so that no stack's build is replaced under it.
+const klasor = join(kok, 'app', `dist-olcum-${port}`);
+const ortam = { ...process.env, PORT: String(port), UYGULAMA_KLASORU: klasor };
 console.log(`[bench] ${kok} derleniyor`);
-execFileSync('npm', ['run', 'build', '--silent'], { cwd: kok, stdio: ['ignore', 'ignore', 'inherit'] });
-console.log(`[bench] ilk JavaScript (index.html'in yükledikleri): ${ilkJs(join(kok, 'app', 'dist'))}`);
-const sunucu = spawn('npx', ['tsx', 'server/src/index.ts'], { cwd: kok, env: { ...process.env, PORT: String(port) }, stdio: 'ignore', detached: true });
+execFileSync('npm', ['run', 'build', '--silent'], { cwd: kok, env: ortam, stdio: ['ignore', 'ignore', 'inherit'] });
+console.log(`[bench] ilk JavaScript (index.html'in yükledikleri): ${ilkJs(klasor)}`);
+const sunucu = spawn('npx', ['tsx', 'server/src/index.ts'], { cwd: kok, env: ortam, stdio: 'ignore', detached: true });
 const kapat = () => {
   try {
     process.kill(-sunucu.pid, 'SIGTERM');

@@ -8,7 +8,7 @@
 // search run both ways must give the same days in the same order with the same walks; any
 // difference stops the benchmark with an error. Runs inside the emulators:
 //   npm run bench:search            (SELVORA_PORT_BASE=<base> for a stack of one's own)
-// Never part of npm test. ARAMA_OLCUMU_J=100,1000 runs only those levels.
+// ARAMA_OLCUMU_J=100,1000 runs only those levels; npm test runs J = 100 as a smoke.
 import { createServer, connect, type AddressInfo } from 'node:net';
 import { getApps as adminUygulamalari, initializeApp as adminBaslat } from 'firebase-admin/app';
 import { getAuth as adminKimlik } from 'firebase-admin/auth';
@@ -23,6 +23,7 @@ import { YOLCULUK_GUNLERI, type YolculukGunuBelgesi } from '../ortak/yolculuk_be
 import { aramaSorgusu, aramaYaricapiKm, yolculuklariEslestir } from '../ortak/yolculuk_eslestirme';
 import { yolculukGunuIdsi } from '../ortak/yolculuk_gunu_kimligi';
 import { olusturulanHaritalarinTalepGonderilebilirHaliFirebase } from '../ortak/yolculuk_kayitlari';
+import { kayitKaydi } from '../ortak/kullanici';
 import { ARAMA_DIZINI, aramaAnahtarlari, aramaDiziniBelgesi, yolculukGunuAnahtarlari } from '../ortak/arama_dizini';
 import { yolculukAra, type AramaOlcumu } from '../server/src/sorgular/yolculuk_arama';
 import { enYakinIlce, yerAdlari, yerMetni } from '../server/src/yerel/harita_yer_adlari';
@@ -181,6 +182,11 @@ const aktarici = createServer((istemci) => {
 await new Promise<void>((r) => aktarici.listen(0, '127.0.0.1', r));
 
 const yolcuId = `7${'Y'.repeat(30)}`;
+
+/** The passenger's user document, as registration writes it: reads are for registered users. */
+async function yolcuyuKaydet(): Promise<void> {
+  await yonetici.doc(`users/${yolcuId}`).set(kayitKaydi({ userId: yolcuId, telNo: '+905000000099', deviceId: 'olcum-cihazi', simdi: new Date() }));
+}
 let istemciSayaci = 0;
 
 /**
@@ -347,6 +353,7 @@ for (const { j, literal, dizinli, bellekte } of OLCEKLER) {
     continue;
   }
   await temizle();
+  await yolcuyuKaydet();
   const t = await tohumla(j, gun);
   console.log(
     `J = ${j}: ${t.sn.toFixed(1)} s içinde tohumlandı (belge başına ortalama ${t.ortalamaKb.toFixed(1)} KB, dizin anahtarı ortalama ${t.ortalamaAnahtar.toFixed(0)})`,

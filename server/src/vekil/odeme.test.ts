@@ -84,6 +84,17 @@ async function sonucSayfasina(uid: string, sonuc: 'onay' | 'ret') {
   return { odemeId: govde.odemeId!, yol, ilk, devam };
 }
 
+/** Runs `is` with `console.error` kept, not printed: the failures provoked here are logged on purpose. Answers what was logged. */
+async function hataGunluguyle(is: () => Promise<void>): Promise<string> {
+  const tani = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    await is();
+    return tani.mock.calls.map((c) => c.map(String).join(' ')).join('\n');
+  } finally {
+    tani.mockRestore();
+  }
+}
+
 describe('kartla ödeme', () => {
   it('onay: sayfalar bizim adresimizden yalıtılmış gelir, kilit, tamamlanma bir kez yükler; kart verisi kayıtta ve günlükte yok', async () => {
     const gunluk = [vi.spyOn(console, 'error'), vi.spyOn(console, 'log'), vi.spyOn(console, 'warn')];
@@ -133,7 +144,8 @@ describe('kartla ödeme', () => {
     const { odemeId, devam } = await sonucSayfasina(uid, 'onay');
     const belge = (await ortam.db.doc(`users/${uid}`).get()).data()!;
     await ortam.db.doc(`users/${uid}`).delete();
-    const hata = await sayfa(devam);
+    let hata!: Awaited<ReturnType<typeof sayfa>>;
+    expect(await hataGunluguyle(async () => void (hata = await sayfa(devam)))).toContain('ödeme yüklenemedi');
     expect(hata.statusCode).toBe(500);
     expect(hata.body).toContain('Bir sorun oluştu');
     expect(hata.body).not.toContain('Ödemeniz tamamlandı.');
@@ -150,7 +162,8 @@ describe('kartla ödeme', () => {
     const { odemeId, yol } = await sonucSayfasina(uid, 'onay');
     const kopuk = await testSunucusu({ ayarlar: testAyarlari({ ODEME_HOST: 'http://127.0.0.1:1' }) });
     try {
-      const hata = await kopuk.app.inject({ method: 'GET', url: `${yol}iyzico/odemeTamamlandi.php` });
+      let hata!: Awaited<ReturnType<typeof kopuk.app.inject>>;
+      expect(await hataGunluguyle(async () => void (hata = await kopuk.app.inject({ method: 'GET', url: `${yol}iyzico/odemeTamamlandi.php` })))).toContain('ödeme sayfası alınamadı');
       expect(hata.statusCode).toBe(502);
       expect(hata.headers['content-security-policy']).toBe(SAYFA_POLITIKASI);
     } finally {
@@ -199,7 +212,10 @@ describe('arka ucun yanıtları', () => {
     const { port } = sahte.server.address() as { port: number };
     const test = await testSunucusu({ ayarlar: testAyarlari({ ODEME_HOST: `http://127.0.0.1:${port}` }) });
     try {
-      expect((await baslat(await kullaniciTohumla(ortam.db), {}, test.app)).govde).toEqual(beklenen);
+      const uid = await kullaniciTohumla(ortam.db);
+      // What is logged of an unreadable answer never holds the card.
+      const gunluk = await hataGunluguyle(async () => expect((await baslat(uid, {}, test.app)).govde).toEqual(beklenen));
+      expect(gunluk).not.toContain(KART.kartNumarasi);
     } finally {
       await test.app.close();
     }
@@ -210,11 +226,15 @@ describe('arka ucun yanıtları', () => {
     const govde = istekGovdesi(
       iyzicoIstegi({ kart: KART, tutar: 5, userId: 'u', telNo: '', simdi: 1, sepetId: 'x', alici: testAyarlari().odeme.alici }),
     );
-    expect(await odemeIstegiGonder({ odeme: { host: 'http://127.0.0.1:1', alici: testAyarlari().odeme.alici } }, govde)).toEqual({ tur: 'hata', neden: 'baglantiYok' });
-    expect(await odemeIstegiGonder({ odeme: { host: `http://127.0.0.1:${port}/yavas`, alici: testAyarlari().odeme.alici } }, govde, 200)).toEqual({
-      tur: 'hata',
-      neden: 'baglantiYok',
+    const gunluk = await hataGunluguyle(async () => {
+      expect(await odemeIstegiGonder({ odeme: { host: 'http://127.0.0.1:1', alici: testAyarlari().odeme.alici } }, govde)).toEqual({ tur: 'hata', neden: 'baglantiYok' });
+      expect(await odemeIstegiGonder({ odeme: { host: `http://127.0.0.1:${port}/yavas`, alici: testAyarlari().odeme.alici } }, govde, 200)).toEqual({
+        tur: 'hata',
+        neden: 'baglantiYok',
+      });
     });
+    expect(gunluk).toContain('ödeme sunucusu yanıt vermedi: TypeError');
+    expect(gunluk).toContain('ödeme sunucusu yanıt vermedi: TimeoutError');
   });
 });
 
