@@ -171,6 +171,8 @@ describe('engel hiç kalkmaz', () => {
   });
 
   it('kabul ve engel aynı anda: hangisi önce yazılırsa yazılsın sonunda engel kalır', async () => {
+    // An accept's notice that lands after the block is refused by the rules, and only that is logged.
+    const hata = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     for (let tur = 0; tur < 3; tur++) {
       await cift(gonderdim, aldim);
       // B accepts A's request while A blocks B
@@ -180,9 +182,12 @@ describe('engel hiç kalkmaz', () => {
       ]);
       expect(engel).toBe('tamam');
       expect(['tamam', 'engelli']).toContain(kabul.sonuc);
+      await kabul.bildirimler;
       const h = await haritalar();
       expect([h.a[B], h.b[A]]).toEqual([benEngelledim, baskasiEngelledi]);
     }
+    for (const [metin, neden] of hata.mock.calls) expect([metin, (neden as { code?: string }).code]).toEqual(['Bağ-Kur bildirimi yazılamadı', 'permission-denied']);
+    hata.mockRestore();
   });
 });
 
@@ -194,6 +199,8 @@ describe('iki kullanıcı aynı anda', () => {
       bagkurSatiriEylemi('baglan', { kendiId: B, digerId: A, talepId: TALEP, surucuId: B }, { db: dbB }),
     ]);
     expect([a.sonuc, b.sonuc].sort()).toEqual(['durumDegisti', 'tamam']);
+    // The notices are written after the action; they land before the next test resets the users.
+    await Promise.all([a.bildirimler, b.bildirimler]);
     const h = await haritalar();
     expect([[gonderdim, aldim], [aldim, gonderdim]]).toContainEqual([h.a[B], h.b[A]]);
   });
@@ -207,6 +214,7 @@ describe('iki kullanıcı aynı anda', () => {
       birDahaGosterme(B, C, { db: dbB }),
     ]);
     expect(sonuclar.map((s) => (typeof s === 'string' ? s : s.sonuc))).toEqual(['tamam', 'tamam', 'tamam']);
+    await Promise.all(sonuclar.map((s) => (typeof s === 'string' ? undefined : s.bildirimler)));
     const h = await haritalar();
     expect(h.a).toEqual({ [B]: kuruldu, [C]: kuruldu });
     expect(h.b).toEqual({ [A]: kuruldu, [C]: benEngelledim });
