@@ -23,12 +23,12 @@ export function gunlukTutucu(): { satirlar: string[]; write(satir: string): void
   return { satirlar, write: (satir) => void satirlar.push(satir) };
 }
 
-export async function testSunucusu(secenek: { ayarlar?: Ayarlar; eylemler?: ReadonlyMap<string, HerhangiEylem> } = {}) {
+export async function testSunucusu(secenek: { ayarlar?: Ayarlar; eylemler?: ReadonlyMap<string, HerhangiEylem>; simdi?: () => number } = {}) {
   const ayarlar = secenek.ayarlar ?? testAyarlari();
   const db = veritabani(ayarlar);
   const auth = kimlikDogrulama(ayarlar);
   const gunluk = gunlukTutucu();
-  const app = await sunucuKur({ ayarlar, db, auth, eylemler: secenek.eylemler, uygulamaKlasoru: '/yok', gunluk });
+  const app = await sunucuKur({ ayarlar, db, auth, eylemler: secenek.eylemler, simdi: secenek.simdi, uygulamaKlasoru: '/yok', gunluk });
   return { app, db, auth, ayarlar, gunluk: gunluk.satirlar };
 }
 
