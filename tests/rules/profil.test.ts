@@ -59,7 +59,9 @@ describe('listeden kaldırma', () => {
       [`users/${oteki}`]: { usersDetay: { ...(kayit(oteki, '5324445566').usersDetay as object), bagkurEngelleGosterme: { [ben]: 'bagKuruldu' } } },
       [`users/${ucuncu}`]: { usersDetay: { ...(kayit(ucuncu, '5327778899').usersDetay as object), bagkurEngelleGosterme: { [ben]: 'baskasiEngelledi' } } },
     });
-    await db().doc(`users/${ben}`).update({ [`usersDetay.bagkurEngelleGosterme.${oteki}`]: 'bagKuruldu', [`usersDetay.bagkurEngelleGosterme.${ucuncu}`]: 'benEngelledim' });
+    // the connection and the block were written by the server's actions
+    const sunucuYazar = (sahip: string, alanlar: Record<string, string>) => ortam.withSecurityRulesDisabled((c) => c.firestore().doc(`users/${sahip}`).update(alanlar));
+    await sunucuYazar(ben, { [`usersDetay.bagkurEngelleGosterme.${oteki}`]: 'bagKuruldu', [`usersDetay.bagkurEngelleGosterme.${ucuncu}`]: 'benEngelledim' });
     for (const diger of [oteki, ucuncu]) {
       const vt = db();
       const toplu = vt.batch();
@@ -68,7 +70,7 @@ describe('listeden kaldırma', () => {
       await assertSucceeds(toplu.commit());
     }
     // The owner's own block is never cleared by the other side.
-    await db(oteki).doc(`users/${oteki}`).update({ [`usersDetay.bagkurEngelleGosterme.${ben}`]: 'benEngelledim' });
+    await sunucuYazar(oteki, { [`usersDetay.bagkurEngelleGosterme.${ben}`]: 'benEngelledim' });
     await assertFails(db().doc(`users/${oteki}`).update({ [`usersDetay.bagkurEngelleGosterme.${ben}`]: '' }));
   });
 });
