@@ -57,7 +57,9 @@ describe('ödeme kodu', () => {
     expect((await kodAl(k.yolcu, k.talepId)).json()).toEqual({ jeton: k.jeton });
     expect((await kodAl(k.surucu, k.talepId)).statusCode).toBe(403);
     expect((await kodAl(await kullaniciTohumla(ortam.db), k.talepId)).statusCode).toBe(403);
-    expect((await kodAl(k.yolcu, `${k.talepId.slice(0, -1)}x`)).statusCode).toBe(404);
+    // Another id of the same shape: the last character changed (a random id may end in "x").
+    const baskaTalep = `${k.talepId.slice(0, -1)}${k.talepId.endsWith('x') ? 'y' : 'x'}`;
+    expect((await kodAl(k.yolcu, baskaTalep)).statusCode).toBe(404);
     expect((await kodAl(k.yolcu, '../users/x')).statusCode).toBe(400);
     expect((await ortam.app.inject({ method: 'POST', url: ODEME_KODU_YOLU, payload: { talepId: k.talepId } })).statusCode).toBe(401);
   });
@@ -132,7 +134,7 @@ describe('ödeme alma', () => {
     expect(await odemeAl(diger.surucu, { talepId: k.talepId, jeton: k.jeton })).toBe('yetkisiz');
     expect(await odemeAl(k.surucu, { talepId: k.talepId, jeton: 'A'.repeat(22) })).toBe('gecersizKod');
     expect(await odemeAl(k.surucu, { talepId: k.talepId, jeton: diger.jeton })).toBe('gecersizKod');
-    expect(await odemeAl(k.surucu, { talepId: `${k.talepId.slice(0, -1)}x`, jeton: k.jeton })).toBe('bulunamadi');
+    expect(await odemeAl(k.surucu, { talepId: `${k.talepId.slice(0, -1)}${k.talepId.endsWith('x') ? 'y' : 'x'}`, jeton: k.jeton })).toBe('bulunamadi');
     expect(await resim(k)).toEqual(once);
 
     for (const govde of [{ talepId: k.talepId }, { talepId: k.talepId, jeton: 'kısa' }, { talepId: k.talepId, jeton: k.jeton, amac: 'masraf' }]) {
