@@ -24,7 +24,7 @@ const katmandanEkrana = {
 };
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'app/dist', '.cache', 'test-results', 'playwright-report'] },
+  { ignores: ['node_modules', 'app/dist*', '.cache', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   // Globals by where the code runs: the app in the browser, the server, scripts and tool

@@ -40,7 +40,8 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: 'npx tsx server/src/index.ts',
+    // The stack's own build (UYGULAMA_KLASORU), built first unless it is up to date.
+    command: 'node scripts/derle.mjs && npx tsx server/src/index.ts',
     url: `${adres}/saglik`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -73,12 +73,15 @@ function ilkJs(klasor) {
   return { kb: boyut / 1024, dosya: yollar.length };
 }
 
+// A build folder of the measurement's own, so that no stack's build is replaced under it.
+const klasor = join(kok, 'app', `dist-olcum-${port}`);
+const ortam = { ...process.env, PORT: String(port), UYGULAMA_KLASORU: klasor };
 console.log(`[bench] ${kok} derleniyor`);
-execFileSync('npm', ['run', 'build', '--silent'], { cwd: kok, stdio: ['ignore', 'ignore', 'inherit'] });
-const ilk = ilkJs(join(kok, 'app', 'dist'));
+execFileSync('npm', ['run', 'build', '--silent'], { cwd: kok, env: ortam, stdio: ['ignore', 'ignore', 'inherit'] });
+const ilk = ilkJs(klasor);
 const ilkJsKb = ilk.kb;
 console.log(`[bench] ilk JavaScript (index.html'in yükledikleri): ${ilk.kb.toFixed(1)} KB gzip (${ilk.dosya} dosya)`);
-const sunucu = spawn('npx', ['tsx', 'server/src/index.ts'], { cwd: kok, env: { ...process.env, PORT: String(port) }, stdio: 'ignore', detached: true });
+const sunucu = spawn('npx', ['tsx', 'server/src/index.ts'], { cwd: kok, env: ortam, stdio: 'ignore', detached: true });
 const kapat = () => {
   try {
     process.kill(-sunucu.pid, 'SIGTERM');

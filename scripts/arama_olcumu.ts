@@ -8,7 +8,7 @@
 // search run both ways must give the same days in the same order with the same walks; any
 // difference stops the benchmark with an error. Runs inside the emulators:
 //   npm run bench:search            (SELVORA_PORT_BASE=<base> for a stack of one's own)
-// Never part of npm test. ARAMA_OLCUMU_J=100,1000 runs only those levels.
+// ARAMA_OLCUMU_J=100,1000 runs only those levels; npm test runs J = 100 as a smoke.
 import { createServer, connect, type AddressInfo } from 'node:net';
 import { getApps as adminUygulamalari, initializeApp as adminBaslat } from 'firebase-admin/app';
 import { getAuth as adminKimlik } from 'firebase-admin/auth';
@@ -221,6 +221,11 @@ const aktarici = createServer((istemci) => {
 await new Promise<void>((r) => aktarici.listen(0, '127.0.0.1', r));
 
 const yolcuId = `7${'Y'.repeat(30)}`;
+
+/** The passenger's user document, as registration writes it: reads are for registered users. */
+async function yolcuyuKaydet(): Promise<void> {
+  await yonetici.doc(`users/${yolcuId}`).set(kayitKaydi({ userId: yolcuId, telNo: '+905000000099', deviceId: 'olcum-cihazi', simdi: new Date() }));
+}
 let istemciSayaci = 0;
 
 /**
@@ -394,8 +399,7 @@ for (const { j, literal, dizinli, bellekte } of OLCEKLER) {
     continue;
   }
   await temizle();
-  // The rules let only a registered user read: the passenger has its user document.
-  await yonetici.doc(`users/${yolcuId}`).set(kayitKaydi({ userId: yolcuId, telNo: '5000000000', deviceId: 'olcum', simdi: new Date() }));
+  await yolcuyuKaydet();
   const t = await tohumla(j, gun);
   boyutSatiri(String(j), t.boyutlar);
   console.log(

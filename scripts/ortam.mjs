@@ -26,6 +26,8 @@ export function ayarlariYukle() {
     process.env.FIRESTORE_EMULATOR_PORT = String(taban + 1);
     process.env.AUTH_EMULATOR_PORT = String(taban + 2);
   }
+  // Each stack serves a build of its own, so that building one never touches what another serves.
+  if (!process.env.UYGULAMA_KLASORU) process.env.UYGULAMA_KLASORU = join(kok, 'app', taban > 0 ? `dist-${taban}` : 'dist');
   return process.env;
 }
 

@@ -17,12 +17,19 @@ export function testAyarlari(ek: Record<string, string> = {}): Ayarlar {
   });
 }
 
+/** Keeps a live-mode server's request log lines instead of printing them. */
+export function gunlukTutucu(): { satirlar: string[]; write(satir: string): void } {
+  const satirlar: string[] = [];
+  return { satirlar, write: (satir) => void satirlar.push(satir) };
+}
+
 export async function testSunucusu(secenek: { ayarlar?: Ayarlar; eylemler?: ReadonlyMap<string, HerhangiEylem>; simdi?: () => number } = {}) {
   const ayarlar = secenek.ayarlar ?? testAyarlari();
   const db = veritabani(ayarlar);
   const auth = kimlikDogrulama(ayarlar);
-  const app = await sunucuKur({ ayarlar, db, auth, eylemler: secenek.eylemler, simdi: secenek.simdi, uygulamaKlasoru: '/yok' });
-  return { app, db, auth, ayarlar };
+  const gunluk = gunlukTutucu();
+  const app = await sunucuKur({ ayarlar, db, auth, eylemler: secenek.eylemler, simdi: secenek.simdi, uygulamaKlasoru: '/yok', gunluk });
+  return { app, db, auth, ayarlar, gunluk: gunluk.satirlar };
 }
 
 /** An ID token of the Auth emulator for `uid`, as the app would send it. */

@@ -44,6 +44,8 @@ export interface SunucuBagimliliklari {
   simdi?: () => number;
   /** folder of the built app; absent folders are simply not served */
   uygulamaKlasoru?: string;
+  /** where live mode's request log lines go (standard output when absent); tests keep them */
+  gunluk?: { write(satir: string): void };
 }
 
 const girisYollari = (yol: string) => yol.startsWith('/api/giris/');
@@ -51,7 +53,7 @@ const girisYollari = (yol: string) => yol.startsWith('/api/giris/');
 export async function sunucuKur(b: SunucuBagimliliklari): Promise<FastifyInstance> {
   // Request logs carry method and address only: bodies and headers may hold codes and tokens.
   const app = Fastify({
-    logger: b.ayarlar.mod === 'canli' ? { level: 'info' } : false,
+    logger: b.ayarlar.mod === 'canli' ? { level: 'info', ...(b.gunluk ? { stream: b.gunluk } : {}) } : false,
     // The client's address (rate limits) comes from X-Forwarded-For only through proxies we run.
     trustProxy: (_adres: string, sira: number) => sira < b.ayarlar.vekilSayisi,
   });

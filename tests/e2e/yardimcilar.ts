@@ -32,8 +32,25 @@ async function cspIhlalleriniTopla(baglam: BrowserContext): Promise<string[]> {
 /** Violations of the contexts a test opened beyond its own (second devices). */
 const ekBaglamIhlalleri: string[][] = [];
 
-/** The flows' `test`: every test fails on a Content-Security-Policy violation in any of its pages. */
-export const test = temel.extend<{ cspDenetimi: void }>({
+/** The longest a flow may take (its own timeout included), for the wait before midnight. */
+const EN_UZUN_AKIS_MS = 200_000;
+
+/**
+ * The flows' `test`: every test fails on a Content-Security-Policy violation in any of its pages;
+ * and none straddles Istanbul's midnight. A flow seeds "today" and "tomorrow" from the clock
+ * while the app reads them from its own: one that would start in the last minutes of a day waits
+ * for the next (on a timeout of its own, not the flow's).
+ */
+export const test = temel.extend<{ gunDonumu: void; cspDenetimi: void }>({
+  gunDonumu: [
+    // eslint-disable-next-line no-empty-pattern -- depends on nothing
+    async ({}, use) => {
+      const kalan = yerelGeceYarisi(new Date(), 1).getTime() - Date.now();
+      if (kalan < EN_UZUN_AKIS_MS) await new Promise((r) => setTimeout(r, kalan + 1_000));
+      await use();
+    },
+    { auto: true, timeout: EN_UZUN_AKIS_MS + 10_000 },
+  ],
   cspDenetimi: [
     async ({ context }, use) => {
       const ihlaller = await cspIhlalleriniTopla(context);

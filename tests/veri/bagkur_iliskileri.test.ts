@@ -157,6 +157,8 @@ describe('iki kullanıcı aynı anda', () => {
       bagkurSatiriEylemi('baglan', { kendiId: B, digerId: A, talepId: TALEP, surucuId: B }, { db: dbB }),
     ]);
     expect([a.sonuc, b.sonuc].sort()).toEqual(['durumDegisti', 'tamam']);
+    // The notices are written after the action; they land before the next test resets the users.
+    await Promise.all([a.bildirimler, b.bildirimler]);
     const h = await haritalar();
     expect([[gonderdim, aldim], [aldim, gonderdim]]).toContainEqual([h.a[B], h.b[A]]);
   });

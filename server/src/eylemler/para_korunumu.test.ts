@@ -3,11 +3,13 @@
 import { expect, it } from 'vitest';
 import { paraKorunumuKosusu } from '../../../tests/para_korunumu/kos';
 
-it('rastgele eş zamanlı para eylemleri parayı korur', async () => {
+it('rastgele eş zamanlı para eylemleri parayı korur', async ({ onTestFailed }) => {
   const tohum = Number(process.env.PARA_TOHUMU) || 20261226;
-  console.log(`para korunumu tohumu: ${tohum} (PARA_TOHUMU ile tekrarlanır)`);
-  const sonuc = await paraKorunumuKosusu({ tohum, dalga: 5, hamle: 12, gunluk: console.log });
-  console.log(JSON.stringify(sonuc.sonuclar), `${sonuc.sureMs} ms`);
+  // The waves' log is printed only with a failure, beside the seed that repeats the run.
+  const gunluk = [`para korunumu tohumu: ${tohum} (PARA_TOHUMU ile tekrarlanır)`];
+  onTestFailed(() => console.log(gunluk.join('\n')));
+  const sonuc = await paraKorunumuKosusu({ tohum, dalga: 5, hamle: 12, gunluk: (satir) => void gunluk.push(satir) });
+  gunluk.push(`${JSON.stringify(sonuc.sonuclar)} ${sonuc.sureMs} ms`);
   expect(sonuc.hatalar, `tohum ${tohum}`).toEqual([]);
   // The run must have moved money, not only been refused.
   expect(sonuc.sonuclar.yolculukTalebiGonder?.tamam ?? 0).toBeGreaterThan(0);

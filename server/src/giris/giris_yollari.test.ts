@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { kayitKaydi } from '@ortak/kullanici';
 import { kimlikDogrulama, veritabani } from '../firebase';
 import { HESABI_SIL_EYLEMI } from '@ortak/hesap_silme';
-import { kimlikJetonu, testAyarlari } from '../test_sunucusu';
+import { gunlukTutucu, kimlikJetonu, testAyarlari } from '../test_sunucusu';
 import { GIRIS_SAYACLARI } from './kod_deposu';
 import { sunucuKur } from '../uygulama';
 
@@ -16,13 +16,14 @@ let sabitKodlu: Sunucu;
 
 const ANAHTAR = 'test-anahtari-'.padEnd(40, 'x');
 
-async function kur(ek: Record<string, string> = {}, simdi: () => number = () => saat) {
+async function kur(ek: Record<string, string> = {}, simdi: () => number = () => saat, gunluk = gunlukTutucu()) {
   const ayarlar = testAyarlari({ GIRIS_KODU_ANAHTARI: ANAHTAR, SMS_DAKIKA_SINIRI: '100000', ...ek });
   return sunucuKur({
     ayarlar,
     db: veritabani(ayarlar),
     auth: kimlikDogrulama(ayarlar),
     uygulamaKlasoru: '/yok',
+    gunluk,
     giris: { smsGonder: async (telNo, metin) => (gidenler.push({ telNo, metin }), 'true'), simdi },
   });
 }
@@ -283,13 +284,20 @@ describe('sınırlar', () => {
   });
 
   it('bir adresten gelen istekler sınırlanır (429), başka adres etkilenmez', async () => {
-    const canli = await kur({ SELVORA_MODU: 'canli', HOST: '0.0.0.0', GIRIS_KODU_ANAHTARI: ANAHTAR, FIREBASE_PROJECT_ID: process.env.GCLOUD_PROJECT ?? 'demo-selvora' });
+    const gunluk = gunlukTutucu();
+    const canli = await kur({ SELVORA_MODU: 'canli', HOST: '0.0.0.0', GIRIS_KODU_ANAHTARI: ANAHTAR, FIREBASE_PROJECT_ID: process.env.GCLOUD_PROJECT ?? 'demo-selvora' }, undefined, gunluk);
     try {
       const durumlar: number[] = [];
-      for (let i = 0; i < 21; i++) durumlar.push((await kodIsteYaniti(rastgeleTel(), canli, '203.0.113.7')).durum);
+      const numaralar = Array.from({ length: 21 }, rastgeleTel);
+      for (const telNo of numaralar) durumlar.push((await kodIsteYaniti(telNo, canli, '203.0.113.7')).durum);
       expect(durumlar.slice(0, 20).every((d) => d === 200)).toBe(true);
       expect(durumlar[20]).toBe(429);
       expect((await kodIsteYaniti(rastgeleTel(), canli, '203.0.113.8')).durum).toBe(200);
+      // The live request log names the caller's address and the route, never the number sent.
+      const satirlar = gunluk.satirlar.join('');
+      expect(satirlar).toContain('203.0.113.7');
+      expect(satirlar).toContain('/api/giris/kod-gonder');
+      for (const telNo of numaralar) expect(satirlar).not.toContain(telNo);
     } finally {
       await canli.close();
     }

@@ -1,6 +1,6 @@
 // The indexed search against the literal one on the emulator: random journey days and searches
-// (fixed seed, printed; ARAMA_TOHUMU=<n> repeats another), the route's checks, the backfill, and
-// index documents that no server wrote.
+// (fixed seed, named in every failure; ARAMA_TOHUMU=<n> repeats another), the route's checks, the
+// backfill, and index documents that no server wrote.
 import { Timestamp } from 'firebase-admin/firestore';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ARAMA_DIZINI, aramaAnahtarlari, dizinGunu } from '@ortak/arama_dizini';
@@ -68,7 +68,6 @@ const gunler: { id: string; belge: YolculukGunuBelgesi<Date> }[] = [];
 const duraklarListesi: HaritaNoktasi[][] = [];
 
 beforeAll(async () => {
-  console.log(`arama özellik testi tohumu: ${TOHUM}`);
   await emulatoruTemizle();
   ortam = await testSunucusu();
   for (const id of [yolcuId, ...suruculer]) await db().doc(`users/${id}`).set(kayitKaydi({ userId: id, telNo: '5000000000', deviceId: 'c', simdi: new Date() }));
@@ -208,9 +207,8 @@ describe('dizinli arama', () => {
       const yaricaptaMi = (n: HaritaNoktasi, p: HaritaNoktasi) => Math.abs(calculateDistance(n, p) - r) < 1e-9;
       if (duraklarListesi.some((d) => d.some((p) => yaricaptaMi(a.baslangic, p) || yaricaptaMi(a.bitis, p)))) yaricapta++;
     }
-    console.log(`${ARAMA_SAYISI} arama, ${eslesmeli} eşleşmeli, ${yaricapta} tanesinde yarıçapın tam üstünde durak`);
-    expect(eslesmeli).toBeGreaterThan(ARAMA_SAYISI / 4);
-    expect(yaricapta).toBeGreaterThan(10);
+    expect(eslesmeli, `tohum ${TOHUM}: ${ARAMA_SAYISI} aramadan eşleşmeli olanlar`).toBeGreaterThan(ARAMA_SAYISI / 4);
+    expect(yaricapta, `tohum ${TOHUM}: yarıçapın tam üstünde duraklı aramalar`).toBeGreaterThan(10);
   }, 300_000);
 });
 

@@ -53,6 +53,17 @@ async function odemeAc(uid: string) {
 const bankaSonucu = (o: AcikOdeme, sonuc: 'onay' | 'ret', jeton?: string) => bankasi(ortam.app, o, sonuc, jeton);
 const izle = (yanit: Yanit, jeton?: string) => izlenen(ortam.app, yanit, jeton);
 
+/** Runs `is` with `console.error` kept, not printed: the failures provoked here are logged on purpose. Answers what was logged. */
+async function hataGunluguyle(is: () => Promise<void>): Promise<string> {
+  const tani = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    await is();
+    return tani.mock.calls.map((c) => c.map(String).join(' ')).join('\n');
+  } finally {
+    tani.mockRestore();
+  }
+}
+
 describe('kartla ödeme', () => {
   it('onay: sayfalar bizim adresimizden yalıtılmış gelir; bankanın sonucuna arka ucun tamamlanma yanıtı bir kez yükler; kart verisi kayıtta ve günlükte yok', async () => {
     const gunluk = [vi.spyOn(console, 'error'), vi.spyOn(console, 'log'), vi.spyOn(console, 'warn')];
@@ -124,7 +135,8 @@ describe('kartla ödeme', () => {
     const o = await odemeAc(uid);
     const belge = (await ortam.db.doc(`users/${uid}`).get()).data()!;
     await ortam.db.doc(`users/${uid}`).delete();
-    const hata = await bankaSonucu(o, 'onay');
+    let hata!: Awaited<ReturnType<typeof bankaSonucu>>;
+    expect(await hataGunluguyle(async () => void (hata = await bankaSonucu(o, 'onay')))).toContain('ödeme yüklenemedi');
     expect(hata.statusCode).toBe(500);
     expect(hata.body).toContain('Bir sorun oluştu');
     expect((await kayit(o.odemeId)).durum).toBe('tamamlandi');
@@ -142,12 +154,17 @@ describe('kartla ödeme', () => {
     const o = await odemeAc(uid);
     const kopuk = await testSunucusu({ ayarlar: testAyarlari({ ODEME_HOST: 'http://127.0.0.1:1' }) });
     try {
-      const hata = await kopuk.app.inject({
-        method: 'POST',
-        url: o.geriCagri,
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        payload: new URLSearchParams({ conversationId: o.conversationId, jeton: o.jeton, sonuc: 'onay' }).toString(),
-      });
+      let hata!: Awaited<ReturnType<typeof kopuk.app.inject>>;
+      const gunluk = await hataGunluguyle(
+        async () =>
+          void (hata = await kopuk.app.inject({
+            method: 'POST',
+            url: o.geriCagri,
+            headers: { 'content-type': 'application/x-www-form-urlencoded' },
+            payload: new URLSearchParams({ conversationId: o.conversationId, jeton: o.jeton, sonuc: 'onay' }).toString(),
+          })),
+      );
+      expect(gunluk).toContain('ödeme');
       expect(hata.statusCode).toBe(502);
       expect(hata.headers['content-security-policy']).toBe(SAYFA_POLITIKASI);
     } finally {
@@ -286,9 +303,10 @@ describe('ödeme başlatma sınırı', () => {
     const sonuclar = await Promise.all(Array.from({ length: 60 }, () => baslat(uid)));
     const sure = Math.round(performance.now() - basla);
     const sayim = sonuclar.reduce<Record<string, number>>((t, s) => ({ ...t, [s.govde.sonuc ?? s.kod]: (t[s.govde.sonuc ?? s.kod] ?? 0) + 1 }), {});
-    console.log(`60 eş zamanlı başlatma ${sure} ms: ${JSON.stringify(sayim)}, arka uca ${(await istekler()) - once}`);
-    expect(sayim.tamam).toBe(5);
-    expect(await istekler()).toBe(once + 5);
+    // The figures are named with a failure rather than printed on every run.
+    const ozet = `60 eş zamanlı başlatma ${sure} ms: ${JSON.stringify(sayim)}`;
+    expect(sayim.tamam, ozet).toBe(5);
+    expect(await istekler(), ozet).toBe(once + 5);
   }, 60_000);
 });
 
@@ -318,7 +336,10 @@ describe('arka ucun yanıtları', () => {
     const { port } = sahte.server.address() as { port: number };
     const test = await testSunucusu({ ayarlar: testAyarlari({ ODEME_HOST: `http://127.0.0.1:${port}` }) });
     try {
-      expect((await baslat(await kullaniciTohumla(ortam.db), {}, test.app)).govde).toEqual(beklenen);
+      const uid = await kullaniciTohumla(ortam.db);
+      // What is logged of an unreadable answer never holds the card.
+      const gunluk = await hataGunluguyle(async () => expect((await baslat(uid, {}, test.app)).govde).toEqual(beklenen));
+      expect(gunluk).not.toContain(KART.kartNumarasi);
     } finally {
       await test.app.close();
     }
@@ -329,11 +350,15 @@ describe('arka ucun yanıtları', () => {
     const govde = istekGovdesi(
       iyzicoIstegi({ kart: KART, tutar: 5, userId: 'u', telNo: '', simdi: 1, sepetId: 'x', alici: testAyarlari().odeme.alici }),
     );
-    expect(await odemeIstegiGonder({ odeme: { host: 'http://127.0.0.1:1', alici: testAyarlari().odeme.alici } }, govde)).toEqual({ tur: 'hata', neden: 'baglantiYok' });
-    expect(await odemeIstegiGonder({ odeme: { host: `http://127.0.0.1:${port}/yavas`, alici: testAyarlari().odeme.alici } }, govde, 200)).toEqual({
-      tur: 'hata',
-      neden: 'baglantiYok',
+    const gunluk = await hataGunluguyle(async () => {
+      expect(await odemeIstegiGonder({ odeme: { host: 'http://127.0.0.1:1', alici: testAyarlari().odeme.alici } }, govde)).toEqual({ tur: 'hata', neden: 'baglantiYok' });
+      expect(await odemeIstegiGonder({ odeme: { host: `http://127.0.0.1:${port}/yavas`, alici: testAyarlari().odeme.alici } }, govde, 200)).toEqual({
+        tur: 'hata',
+        neden: 'baglantiYok',
+      });
     });
+    expect(gunluk).toContain('ödeme sunucusu yanıt vermedi: TypeError');
+    expect(gunluk).toContain('ödeme sunucusu yanıt vermedi: TimeoutError');
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { istanbulZamani } from '@ortak/takvim';
+import { istanbulZamani, takvimAlanlari } from '@ortak/takvim';
 import { detayPencereleri, ileridekiMi, talepSayilari, tekSeferlikGosterilirMi } from './yolculuk_kurallari';
 
 const simdi = istanbulZamani(2026, 5, 6, 12, 0);
@@ -42,5 +42,17 @@ describe('detay sekmelerinin pencereleri', () => {
     expect(dunBugun).toEqual({ enErken: istanbulZamani(2026, 2, 28), enGec: istanbulZamani(2026, 3, 2) });
     expect(gelecek).toEqual({ enErken: istanbulZamani(2026, 3, 2) });
     expect(gecmis).toEqual({ oncesi: istanbulZamani(2026, 2, 28) });
+  });
+
+  it.each([
+    ['Pazar 23:59:59.999', istanbulZamani(2027, 1, 3, 23, 59, 59, 999), [2, 4]],
+    ['Pazartesi 00:00', istanbulZamani(2027, 1, 4), [3, 5]],
+    ['31 Aralık 23:59:59.999', istanbulZamani(2026, 12, 31, 23, 59, 59, 999), [30, 32]],
+  ] as const)('%s: dün ve yarın o anın İstanbul gününden', (_ad, simdi, [dun, yarin]) => {
+    const [dunBugun, gelecek, gecmis] = detayPencereleri(simdi);
+    const t = takvimAlanlari(simdi);
+    expect(dunBugun).toEqual({ enErken: istanbulZamani(t.yil, t.ay, dun), enGec: istanbulZamani(t.yil, t.ay, yarin) });
+    expect(gelecek).toEqual({ enErken: istanbulZamani(t.yil, t.ay, yarin) });
+    expect(gecmis).toEqual({ oncesi: istanbulZamani(t.yil, t.ay, dun) });
   });
 });
