@@ -14,7 +14,7 @@ import { eylemCalistiricisi, type RunAction } from './eylemler/calistir';
 import type { HerhangiEylem } from './eylemler/eylem';
 import { eylemler as varsayilanEylemler } from './eylemler/index';
 import { girisYollariniKur, type GirisBagimliliklari } from './giris/giris_yollari';
-import { kimlikDenetimi } from './kimlik';
+import { EYLEM_YOLU_ONEKI, kimlikDenetimi } from './kimlik';
 import { odemeKoduYolu } from './sorgular/odeme_kodu';
 import { sorguYollariniKur } from './sorgular/yollar';
 import { haritaVekili } from './vekil/harita';
@@ -73,7 +73,7 @@ export async function sunucuKur(b: SunucuBagimliliklari): Promise<FastifyInstanc
   // Limits are set per route (sign-in per address, map proxy per user); none applies by default.
   await app.register(rateLimit, { global: false });
   await app.register(formbody);
-  kimlikDenetimi(app, b.auth, girisYollari);
+  kimlikDenetimi(app, { auth: b.auth, db: b.db }, girisYollari);
 
   app.get('/ayarlar.json', async (_istek, yanit) => {
     yanit.header('cache-control', HER_SEFER_DOGRULA);
@@ -84,7 +84,7 @@ export async function sunucuKur(b: SunucuBagimliliklari): Promise<FastifyInstanc
   await girisYollariniKur(app, { db: b.db, auth: b.auth, ayarlar: b.ayarlar, ...b.giris });
 
   for (const eylem of eylemler.values()) {
-    app.post(`/api/eylem/${eylem.ad}`, { schema: { body: eylem.girdiSemasi } }, async (istek) =>
+    app.post(`${EYLEM_YOLU_ONEKI}${eylem.ad}`, { schema: { body: eylem.girdiSemasi } }, async (istek) =>
       app.runAction(eylem.ad, istek.cagiran, istek.body),
     );
   }

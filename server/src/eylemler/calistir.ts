@@ -1,21 +1,7 @@
 import type { Firestore, Transaction } from 'firebase-admin/firestore';
 import type { Ayarlar } from '../ayarlar';
-import { ocakDisiKosul } from '@ortak/kullanici';
-import { kullaniciIdMi } from '@ortak/kimlik_uretici';
+import { eylemEngeli } from '../cagiran';
 import type { HerhangiEylem } from './eylem';
-
-/** The outcome of every action for a caller whose suspension is in force. */
-export const OCAK_DISI = 'ocakDisi';
-
-/** Whether the caller's suspension is in force now (the app shows only the suspension screen then). */
-export async function ocakDisiMi(db: Firestore, cagiran: string): Promise<boolean> {
-  if (!kullaniciIdMi(cagiran)) return false;
-  const ocak = (await db.collection('users').doc(cagiran).get()).get('usersDetay.ocakDisi') as
-    | { ocakDisi?: unknown; tarih?: { toDate?: () => Date } }
-    | undefined;
-  const bitis = typeof ocak?.tarih?.toDate === 'function' ? ocak.tarih.toDate() : new Date(0);
-  return ocakDisiKosul(ocak?.ocakDisi === true, bitis);
-}
 
 export class BilinmeyenEylem extends Error {}
 
@@ -38,11 +24,12 @@ export function eylemCalistiricisi(
   return async (ad, cagiran, girdi) => {
     const eylem = eylemler.get(ad);
     if (!eylem) throw new BilinmeyenEylem(ad);
-    // A suspended account acts on nothing, whatever its app shows.
-    if (await ocakDisiMi(ortam.db, cagiran)) return { sonuc: OCAK_DISI };
+    const engel = await eylemEngeli(ortam.db, cagiran);
+    if (engel) return { sonuc: engel };
     const baglam = { cagiran, girdi, db: ortam.db, ayarlar: ortam.ayarlar };
     const hazirlik = eylem.hazirla ? await eylem.hazirla(baglam) : undefined;
     const sonuc = await islemCalistir(ortam.db, (tx) => eylem.calistir(tx, baglam, hazirlik));
+    if (eylem.sonra) await eylem.sonra(baglam, sonuc);
     return { sonuc };
   };
 }
