@@ -13,7 +13,7 @@ import { PARA_TALEPLERI, paraTalebiKaydi } from '@ortak/para_talebi';
 import { RAPORLAR, raporKaydi } from '@ortak/rapor';
 import { yolculukTalebiIdsi, type YolculukTalebiDetay } from '@ortak/yolculuk_talebi';
 import { mesajGonderYaz } from '../../app/src/veri/mesaj_yazimi';
-import { kurallarOrtami, kuralsizYaz } from './ortam';
+import { acikliGuncelle, acikliYaz, kurallarOrtami, kuralsizYaz } from './ortam';
 
 const kisi = (h: string) => `7${h.repeat(30)}`;
 const surucu = kisi('s');
@@ -51,7 +51,7 @@ const islemler: [string, (id: string) => Promise<unknown>][] = [
   ['yolculuk gününü okur', (id) => db(id).doc(`olusturulanharitalaratalepgonder/${gunId}`).get()],
   ['kendi talebini okur', (id) => db(id).doc(`yolculuktalepleri/${talepId(id)}`).get()],
   ['talebinin mesajlarını okur', (id) => db(id).collection(`yolculuktalepleri/${talepId(id)}/mesajlar`).where('mesajDetay.mesajAlanId', '==', id).get()],
-  ['profilini günceller', (id) => db(id).doc(`users/${id}`).update({ 'usersDetay.isimSoyisim': 'Ali Can' })],
+  ['profilini günceller', (id) => acikliYaz(db(id), id, { 'usersDetay.isimSoyisim': 'Ali Can' })],
   ['mesaj gönderir (mesaj ve iki özet)', (id) =>
     mesajGonderYaz(db(id) as unknown as Firestore, {
       talepId: talepId(id), mesajId: generateRandomString(15), metin: 'Merhaba', sira: 0, simdi: new Date(), deviceId: 'c',
@@ -61,7 +61,7 @@ const islemler: [string, (id: string) => Promise<unknown>][] = [
     const m = mesajKaydi({ docId: generateRandomString(15), mesaj: 'Merhaba', simdi: new Date(), sira: 0, deviceId: 'c', gonderenId: id, aliciId: surucu });
     return db(id).doc(`yolculuktalepleri/${talepId(id)}/mesajlar/${m.mesajDetay.docId}`).set(m);
   }],
-  ['başkasının belgesine ilişki girdisi yazar', (id) => db(id).doc(`users/${surucu}`).update({ [girdi(id)]: 'bagkurTalepEdiyorum' })],
+  ['başkasının belgesine ilişki girdisi yazar', (id) => acikliYaz(db(id), surucu, { [girdi(id)]: 'bagkurTalepEdiyorum' })],
   ['başkasına bağlantı bildirimi yazar', (id) => {
     const { id: bid, belge } = bildirimKaydi(idIstekBildirimi(id, surucu, new Date()));
     return db(id).doc(bildirimYolu(surucu, bid)).set(belge);
@@ -71,8 +71,8 @@ const islemler: [string, (id: string) => Promise<unknown>][] = [
     const v = db(id);
     const toplu = v.batch();
     toplu.set(v.doc(`${RAPORLAR}/${rid}`), belge);
-    toplu.update(v.doc(`users/${surucu}`), { [girdi(id)]: 'baskasiEngelledi' });
-    toplu.update(v.doc(`users/${id}`), { [girdi(surucu)]: 'benEngelledim' });
+    acikliGuncelle(toplu, v, surucu, { [girdi(id)]: 'baskasiEngelledi' });
+    acikliGuncelle(toplu, v, id, { [girdi(surucu)]: 'benEngelledim' });
     return toplu.commit();
   }],
   ['para talebi yazar', (id) => {
@@ -102,7 +102,7 @@ describe('hesabın durumu, yapabileceklerini kendi belgesinden belirler', () => 
   it('askısı süren hesap yalnız çıkışın push jetonunu boşaltmasını yazar; silinmiş hesap onu da yazamaz', async () => {
     await assertSucceeds(db(HESAPLAR.ocakDisi).doc(`users/${HESAPLAR.ocakDisi}`).update({ 'usersDetay.fcm': '' }));
     await assertFails(db(HESAPLAR.ocakDisi).doc(`users/${HESAPLAR.ocakDisi}`).update({ 'usersDetay.fcm': 'yeni-jeton' }));
-    await assertFails(db(HESAPLAR.ocakDisi).doc(`users/${HESAPLAR.ocakDisi}`).update({ 'usersDetay.fcm': '', 'usersDetay.isimSoyisim': 'x' }));
+    await assertFails(acikliYaz(db(HESAPLAR.ocakDisi), HESAPLAR.ocakDisi, { 'usersDetay.fcm': '', 'usersDetay.isimSoyisim': 'x' }));
     await assertFails(db(HESAPLAR.silinmis).doc(`users/${HESAPLAR.silinmis}`).update({ 'usersDetay.fcm': '' }));
   });
 
@@ -110,6 +110,6 @@ describe('hesabın durumu, yapabileceklerini kendi belgesinden belirler', () => 
     await kuralsizYaz(ortam, {
       [`users/${HESAPLAR.ocakDisi}`]: { usersDetay: { ...kayit(HESAPLAR.ocakDisi).usersDetay, ocakDisi: { ocakDisi: true, tarih: new Date(Date.now() - 60_000) } } },
     });
-    await assertSucceeds(db(HESAPLAR.ocakDisi).doc(`users/${HESAPLAR.ocakDisi}`).update({ 'usersDetay.isimSoyisim': 'Ali Can' }));
+    await assertSucceeds(acikliYaz(db(HESAPLAR.ocakDisi), HESAPLAR.ocakDisi, { 'usersDetay.isimSoyisim': 'Ali Can' }));
   });
 });

@@ -2,7 +2,7 @@ import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import { beforeEach, describe, it } from 'vitest';
 import { kayitKaydi } from '@ortak/kullanici';
 import { RAPORLAR, raporKaydi } from '@ortak/rapor';
-import { kurallarOrtami, kuralsizYaz } from './ortam';
+import { acikliGuncelle, kurallarOrtami, kuralsizYaz } from './ortam';
 
 const A = `7${'a'.repeat(30)}`; // reporter
 const B = `7${'b'.repeat(30)}`; // reported
@@ -19,8 +19,8 @@ function raporToplusu(uid: string, degistir: (d: Record<string, unknown>) => Rec
   const toplu = v.batch();
   toplu.set(v.doc(`${RAPORLAR}/${id}`), { raporDetay: degistir({ ...belge.raporDetay }) });
   if (engelle) {
-    toplu.update(v.doc(`users/${B}`), { [girdi(A)]: 'baskasiEngelledi' });
-    toplu.update(v.doc(`users/${A}`), { [girdi(B)]: 'benEngelledim' });
+    acikliGuncelle(toplu, v, B, { [girdi(A)]: 'baskasiEngelledi' });
+    acikliGuncelle(toplu, v, A, { [girdi(B)]: 'benEngelledim' });
   }
   return { id, commit: () => toplu.commit() };
 }

@@ -13,6 +13,7 @@ import {
   type IliskiCevabi,
   type IliskiSonucu,
 } from '../../app/src/veri/bagkur_iliskileri';
+import { acikAlanlaYaz } from '../../app/src/veri/acikprofiller';
 import { kurallarOrtami, kuralsizYaz } from '../rules/ortam';
 import { kullaniciIstemcisi } from './istemci';
 
@@ -165,8 +166,8 @@ describe('engel hiç kalkmaz', () => {
     adanBaglanti.update(doc(dbA, `users/${B}`), new FieldPath('usersDetay', 'bagkurEngelleGosterme', A), kuruldu);
     await assertFails(adanBaglanti.commit());
     const adanKaldir = writeBatch(dbA);
-    adanKaldir.update(doc(dbA, `users/${B}`), new FieldPath('usersDetay', 'bagkurEngelleGosterme', A), yok);
-    adanKaldir.update(doc(dbA, `users/${A}`), new FieldPath('usersDetay', 'bagkurEngelleGosterme', B), yok);
+    acikAlanlaYaz(adanKaldir, dbA, B, ['usersDetay', 'bagkurEngelleGosterme', A], yok);
+    acikAlanlaYaz(adanKaldir, dbA, A, ['usersDetay', 'bagkurEngelleGosterme', B], yok);
     await assertSucceeds(adanKaldir.commit());
   });
 
