@@ -29,6 +29,7 @@ export interface GonderilecekMesaj {
 export async function mesajGonderYaz(db: Firestore, g: GonderilecekMesaj): Promise<void> {
   const { gonderenin, alicinin } = mesajOzetleri({
     talepId: g.talepId,
+    mesajId: g.mesajId,
     simdi: g.simdi,
     gonderenId: g.gonderenId,
     aliciId: g.aliciId,
