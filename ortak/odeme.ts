@@ -6,9 +6,10 @@ import { belgeIdMi } from './kimlik_uretici';
 export const ODEMELER = 'odemeler';
 
 /**
- * bekliyor: the 3-D Secure page is open; kilitli: its result has come back to the backend;
- * tamamlandi: the completion page was reached and the credit is still due (a failed credit
- * stays here until it is retried); yuklendi: the wallet was credited; reddedildi: refused.
+ * States only move forward: bekliyor (the 3-D Secure page is open) → kilitli (the bank's result
+ * is on its way to the backend through our proxy) → tamamlandi (the backend answered that result
+ * with its completion page; the credit is due, and a failed credit stays here until it is
+ * retried) → yuklendi (the wallet was credited); or → reddedildi, which is final.
  */
 export type OdemeDurumu = 'bekliyor' | 'kilitli' | 'tamamlandi' | 'yuklendi' | 'reddedildi';
 
@@ -29,46 +30,50 @@ export interface OdemeKaydi<Z = Date> {
 
 export const odemeIdMi = belgeIdMi;
 
-/** The backend's pages, by the name in their address. */
+/** The backend's pages, by the last segment of their address's path. */
 export const SAYFA = {
   kilit: 'createThreedsPaymentRequest.php',
   tamamlandi: 'odemeTamamlandi.php',
   reddedildi: 'odemeReddedildi.php',
 } as const;
 
-export type SayfaSinifi = 'kilit' | 'yukle' | 'kapat' | 'yok';
+export type SayfaSinifi = 'kilit' | 'tamamlandi' | 'reddedildi' | 'yok';
 
-function hostu(adres: string): string | undefined {
+function adresi(adres: string): URL | undefined {
   try {
-    return new URL(adres).host.toLowerCase();
+    return new URL(adres);
   } catch {
     return undefined;
   }
 }
 
 /**
- * What a finished page means, in the order the watcher tests it: the 3-D Secure result page
- * locks, the completion page credits only under the backend's host, the refusal page closes.
+ * Which of the backend's pages an absolute address is: its path's last segment, exactly (a query
+ * or a fragment never makes a page); the completion page counts only under the backend's host.
  */
 export function sayfaSinifi(adres: string, odemeHost: string): SayfaSinifi {
-  if (adres.includes(SAYFA.kilit)) return 'kilit';
-  if (adres.includes(SAYFA.tamamlandi)) {
-    const h = hostu(adres);
-    if (h !== undefined && h === hostu(odemeHost)) return 'yukle';
-  }
-  if (adres.includes(SAYFA.reddedildi)) return 'kapat';
+  const url = adresi(adres);
+  if (!url) return 'yok';
+  const ad = url.pathname.slice(url.pathname.lastIndexOf('/') + 1);
+  if (ad === SAYFA.kilit) return 'kilit';
+  if (ad === SAYFA.tamamlandi) return url.host.toLowerCase() === adresi(odemeHost)?.host.toLowerCase() ? 'tamamlandi' : 'yok';
+  if (ad === SAYFA.reddedildi) return 'reddedildi';
   return 'yok';
 }
 
-/** The next state after a page of that class; nothing when the record stays as it is. */
-export function sonrakiDurum(durum: OdemeDurumu, sinif: SayfaSinifi): OdemeDurumu | undefined {
-  if (durum === 'yuklendi' || durum === 'tamamlandi') return undefined;
-  if (sinif === 'yukle') return 'tamamlandi';
-  if (durum === 'reddedildi') return undefined;
-  if (sinif === 'kilit' && durum === 'bekliyor') return 'kilitli';
-  if (sinif === 'kapat') return 'reddedildi';
-  return undefined;
-}
+/** What the server saw happen to a payment: its result sent on to the backend, the backend's answer, the credit. */
+export type OdemeOlayi = 'kilit' | 'tamamlandi' | 'reddedildi' | 'yuklendi';
+
+const GECISLER: Record<OdemeDurumu, Partial<Record<OdemeOlayi, OdemeDurumu>>> = {
+  bekliyor: { kilit: 'kilitli', reddedildi: 'reddedildi' },
+  kilitli: { tamamlandi: 'tamamlandi', reddedildi: 'reddedildi' },
+  tamamlandi: { yuklendi: 'yuklendi' },
+  yuklendi: {},
+  reddedildi: {},
+};
+
+/** The next state after that event; nothing when the event cannot move the record forward. */
+export const sonrakiDurum = (durum: OdemeDurumu, olay: OdemeOlayi): OdemeDurumu | undefined => GECISLER[durum]?.[olay];
 
 /** The name of the credit action. */
 export const ODEME_YUKLE = 'odemeYukle';
@@ -77,7 +82,9 @@ export const ODEME_YUKLE = 'odemeYukle';
 export type OdemeBaslatSonucu =
   | { sonuc: 'tamam'; odemeId: string }
   | { sonuc: 'reddedildi'; errorCode: string; errorMessage: string }
-  | { sonuc: 'baglantiYok' | 'gecersizYanit' | 'sayfaYok' | 'kullaniciYok' };
+  | { sonuc: 'baglantiYok' | 'gecersizYanit' | 'sayfaYok' | 'kullaniciYok' }
+  /** the caller's limit of payment starts is reached */
+  | { sonuc: 'cokFazlaDeneme' };
 
 /** The proxy path under which the frame sees the backend's pages of one payment. */
 export const odemeSayfasiYolu = (odemeId: string) => `/odeme/3ds/${odemeId}/`;

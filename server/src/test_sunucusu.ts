@@ -17,11 +17,11 @@ export function testAyarlari(ek: Record<string, string> = {}): Ayarlar {
   });
 }
 
-export async function testSunucusu(secenek: { ayarlar?: Ayarlar; eylemler?: ReadonlyMap<string, HerhangiEylem> } = {}) {
+export async function testSunucusu(secenek: { ayarlar?: Ayarlar; eylemler?: ReadonlyMap<string, HerhangiEylem>; simdi?: () => number } = {}) {
   const ayarlar = secenek.ayarlar ?? testAyarlari();
   const db = veritabani(ayarlar);
   const auth = kimlikDogrulama(ayarlar);
-  const app = await sunucuKur({ ayarlar, db, auth, eylemler: secenek.eylemler, uygulamaKlasoru: '/yok' });
+  const app = await sunucuKur({ ayarlar, db, auth, eylemler: secenek.eylemler, simdi: secenek.simdi, uygulamaKlasoru: '/yok' });
   return { app, db, auth, ayarlar };
 }
 

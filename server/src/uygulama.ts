@@ -8,6 +8,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { Auth } from 'firebase-admin/auth';
 import type { Firestore } from 'firebase-admin/firestore';
 import { uygulamaAyarlari, type Ayarlar } from './ayarlar';
+import { SinirDeposu } from './sinir_deposu';
 import { dogrulayiciKur } from './dogrulayici';
 import { guvenlikBasliklari } from './guvenlik_basliklari';
 import { eylemCalistiricisi, type RunAction } from './eylemler/calistir';
@@ -37,6 +38,8 @@ export interface SunucuBagimliliklari {
   eylemler?: ReadonlyMap<string, HerhangiEylem>;
   /** sign-in: the SMS sender and the clock, replaced in tests */
   giris?: Pick<GirisBagimliliklari, 'smsGonder' | 'simdi'>;
+  /** the clock of the limits kept in the database, replaced in tests */
+  simdi?: () => number;
   /** folder of the built app; absent folders are simply not served */
   uygulamaKlasoru?: string;
 }
@@ -70,8 +73,9 @@ export async function sunucuKur(b: SunucuBagimliliklari): Promise<FastifyInstanc
   });
 
   await app.register(helmet, guvenlikBasliklari(b.ayarlar));
-  // Limits are set per route (sign-in per address, map proxy per user); none applies by default.
-  await app.register(rateLimit, { global: false });
+  // Limits are set per route (sign-in per address, map proxy and payment starts per user); none
+  // applies by default. A limit that names the shared store is counted alike by every instance.
+  await app.register(rateLimit, { global: false, store: SinirDeposu });
   await app.register(formbody);
   kimlikDenetimi(app, { auth: b.auth, db: b.db }, girisYollari);
 
@@ -91,7 +95,7 @@ export async function sunucuKur(b: SunucuBagimliliklari): Promise<FastifyInstanc
   await sorguYollariniKur(app, { db: b.db });
   odemeKoduYolu(app, { db: b.db, ayarlar: b.ayarlar });
   await haritaVekili(app, b.ayarlar);
-  await odemeVekili(app, { db: b.db, ayarlar: b.ayarlar });
+  await odemeVekili(app, { db: b.db, ayarlar: b.ayarlar, simdi: b.simdi });
 
   if (b.ayarlar.mod === 'yerel') {
     await smsYerel(app, b.ayarlar.sms);

@@ -1,6 +1,7 @@
 // Card top-up against the local payment backend: the card page's form, the 3-D Secure page in
-// its isolated frame, approval, refusal, leaving, the lock and the backend's refusal.
+// its isolated frame, approval, refusal, leaving, the lock, the backend's refusal and the start limit.
 import type { Page } from '@playwright/test';
+import { REDDEDILEN_KART, SONUCSUZ_KART } from '../../server/src/yerel/odeme';
 import { expect, kartFormunuDoldur, kayitOl, odemeIstegiSayisi, odemeSayfasiniAc, test, yoneticiDb } from './yardimcilar';
 
 const tamamla = (page: Page) => page.getByRole('button', { name: 'Ödemeyi Tamamla' });
@@ -58,7 +59,7 @@ test('kart formu: beş denetim sırasıyla, önizleme arka yüze döner, odak il
   await expect(page.getByLabel('CVV')).toHaveValue('123');
 });
 
-test('onay: bakiye tutar kadar artar, tek "yuklenen" kaydı, iki sayfa kapanır; çift dokunuş tek istek; çerçeve uygulamanın deposuna erişemez', async ({ page }) => {
+test('onay: bakiye tutar kadar artar, tek "yuklenen" kaydı, iki sayfa kapanır; çift dokunuşlar tek istek, tek yükleme; çerçeve uygulamanın deposuna erişemez', async ({ page }) => {
   const { userId } = await kayitOl(page);
   await odemeSayfasiniAc(page, 50);
   await kartFormunuDoldur(page);
@@ -88,11 +89,8 @@ test('onay: bakiye tutar kadar artar, tek "yuklenen" kaydı, iki sayfa kapanır;
   });
   expect(erisim).toEqual({ depo: 'engellendi:SecurityError', ust: 'engellendi:SecurityError', cerez: 'engellendi:SecurityError', kok: 'null' });
 
-  await cerceve(page).getByRole('button', { name: 'Onayla' }).click();
-  await expect(cerceve(page).getByText('Banka ödemeyi onayladı.')).toBeVisible();
-  await expect(geri(page)).toHaveCount(0);
-  await cerceve(page).getByRole('link', { name: 'Devam' }).click();
-
+  // A double tap on the bank's button: one result reaches the backend, one credit.
+  await cerceve(page).getByRole('button', { name: 'Onayla' }).dblclick();
   await expect(guvenliSayfa(page)).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Kart Bilgilerinizi Giriniz' })).toHaveCount(0);
   await expect(page.getByRole('navigation', { name: 'Ana menü' })).toBeVisible();
@@ -114,15 +112,14 @@ test('ret: kart sayfasına dönülür, form olduğu gibi, bir şey yüklenmez', 
   await kartFormunuDoldur(page);
   await tamamla(page).click();
   await cerceve(page).getByRole('button', { name: 'Reddet' }).click();
-  await cerceve(page).getByRole('link', { name: 'Devam' }).click();
   await expect(guvenliSayfa(page)).toHaveCount(0);
   await expect(page.getByLabel('Kart Numarası')).toHaveValue('5528 7900 0000 0008');
   expect(await cuzdan(userId)).toEqual({ yolcu: 0, hareketler: [] });
 });
 
-test('geri ok kilitten önce ayrılma sorar; kilitten sonra ok yok, tarayıcının geri tuşu reddedilir, süre dolunca ok döner', async ({ page }) => {
+test('geri ok kilitten önce ayrılma sorar; kilitten sonra ok yok, tarayıcının geri tuşu reddedilir, süre dolunca ok döner; bir şey yüklenmez', async ({ page }) => {
   await page.clock.install();
-  await kayitOl(page);
+  const { userId } = await kayitOl(page);
   await odemeSayfasiniAc(page, 10);
   await kartFormunuDoldur(page);
   await tamamla(page).click();
@@ -139,22 +136,25 @@ test('geri ok kilitten önce ayrılma sorar; kilitten sonra ok yok, tarayıcın�
   await dialog.getByRole('button', { name: 'Tamam' }).click();
   await expect(guvenliSayfa(page)).toHaveCount(0);
 
-  // The card page is usable again: a new payment, this time to the lock.
+  // The card page is usable again: a new payment, this time to the lock (the bank's result
+  // reaches the backend, which gives no answer for this test card).
+  await kartFormunuDoldur(page, { numara: SONUCSUZ_KART });
   await tamamla(page).click();
   await cerceve(page).getByRole('button', { name: 'Onayla' }).click();
-  await expect(cerceve(page).getByText('Banka ödemeyi onayladı.')).toBeVisible();
+  await expect(cerceve(page).getByText('Banka yanıtı bekleniyor.')).toBeVisible();
   await expect(geri(page)).toHaveCount(0);
   await tarayiciGeri(page);
   await expect(guvenliSayfa(page)).toBeVisible();
   await expect(geri(page)).toHaveCount(0);
   await page.clock.fastForward('01:31');
   await expect(geri(page)).toBeVisible();
+  expect(await cuzdan(userId)).toEqual({ yolcu: 0, hareketler: [] });
 });
 
 test('arka ucun reddi başlıklı çubukta; ikinci dokunuş yeni istek gönderir; sunucuya ulaşılamayınca açık Türkçe çubuk', async ({ page }) => {
   await kayitOl(page);
   await odemeSayfasiniAc(page, 30);
-  await kartFormunuDoldur(page, { numara: '4111111111111129' });
+  await kartFormunuDoldur(page, { numara: REDDEDILEN_KART });
   const once = await odemeIstegiSayisi(page);
   await tamamla(page).click();
   const cubuk = page.getByRole('status').filter({ hasText: '10051' });
@@ -169,5 +169,20 @@ test('arka ucun reddi başlıklı çubukta; ikinci dokunuş yeni istek gönderir
   await page.route('**/api/odeme/baslat', (r) => r.fulfill({ json: { sonuc: 'sayfaYok' } }));
   await tamamla(page).click();
   await expect(page.getByRole('alert')).toHaveText('3D Güvenli Ödeme sayfası açılamadı. Lütfen daha sonra tekrar deneyiniz.');
+  await expect(guvenliSayfa(page)).toHaveCount(0);
+});
+
+test('kısa sürede altıncı ödeme denemesi açık Türkçe çubukla geri çevrilir, arka uca gitmez', async ({ page }) => {
+  await kayitOl(page);
+  await odemeSayfasiniAc(page, 30);
+  await kartFormunuDoldur(page, { numara: REDDEDILEN_KART });
+  const once = await odemeIstegiSayisi(page);
+  for (let i = 1; i <= 5; i++) {
+    await tamamla(page).click();
+    await expect.poll(() => odemeIstegiSayisi(page)).toBe(once + i);
+  }
+  await tamamla(page).click();
+  await expect(page.getByRole('alert')).toHaveText('Kısa sürede çok fazla ödeme denemesi yaptınız. Lütfen daha sonra tekrar deneyiniz.');
+  expect(await odemeIstegiSayisi(page)).toBe(once + 5);
   await expect(guvenliSayfa(page)).toHaveCount(0);
 });

@@ -9,9 +9,9 @@ import { YOLCULUK_TALEPLERI } from '../../ortak/yolculuk_talebi';
 import { kullaniciTohumla, ornekYolculukTohumla, talepTohumla } from '../yolculuk_tohumu';
 import { anaMenu, expect, kayitOl, test, yoneticiDb } from './yardimcilar';
 
-/** Local `gunSonra` days from today at hh:mm. */
-function gunSaat(gunSonra: number, saat: number, dakika = 0): Date {
-  const g = takvimAlanlari(yerelGeceYarisi(new Date(), gunSonra));
+/** Local `gunSonra` days from `simdi`'s day at hh:mm. */
+function gunSaat(gunSonra: number, saat: number, dakika = 0, simdi = new Date()): Date {
+  const g = takvimAlanlari(yerelGeceYarisi(simdi, gunSonra));
   return istanbulZamani(g.yil, g.ay, g.gun, saat, dakika);
 }
 
@@ -22,7 +22,8 @@ const hataCubugu = (page: Page, metin: string) => page.getByRole('alert').filter
 test('tek seferlik yolculuk: koltuklar ve sayaçlar; talep varken iptal edilmez, talepler bitince edilir', async ({ page }) => {
   const { userId: surucu } = await kayitOl(page);
   const db = yoneticiDb();
-  const yolculuk = await ornekYolculukTohumla(db, { surucuId: surucu, tarih: gunSaat(1, 9), koltuk: 2, ad: 'Sabah İşe', duraklar: ['Kadıköy/İstanbul, Türkiye', 'Beşiktaş/İstanbul, Türkiye'] });
+  const tarih = gunSaat(1, 9);
+  const yolculuk = await ornekYolculukTohumla(db, { surucuId: surucu, tarih, koltuk: 2, ad: 'Sabah İşe', duraklar: ['Kadıköy/İstanbul, Türkiye', 'Beşiktaş/İstanbul, Türkiye'] });
   const gun = yolculuk.gunler[0]!;
   const [y1, y2] = await Promise.all([kullaniciTohumla(db), kullaniciTohumla(db)]);
   const onayli = await talepTohumla(db, { gun: gun.detay, yolcuId: y1, durum: 'onay' });
@@ -32,7 +33,7 @@ test('tek seferlik yolculuk: koltuklar ve sayaçlar; talep varken iptal edilmez,
   await expect(page.getByRole('heading', { name: 'Sürücüsü Olduğum Yolculuklar' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Tek Seferlik' })).toHaveAttribute('aria-selected', 'true');
   const kart = page.getByRole('article', { name: 'Yolculuk: Sabah İşe' });
-  await expect(kart).toContainText(tarihMetni(gunSaat(1, 9)));
+  await expect(kart).toContainText(tarihMetni(tarih));
   await expect(kart).toContainText('Başlangıç Durağı');
   await expect(kart).toContainText('Kadıköy/İstanbul, Türkiye');
   await expect(kart).toContainText('Bitiş Durağı');
@@ -68,12 +69,17 @@ test('tek seferlik yolculuk: koltuklar ve sayaçlar; talep varken iptal edilmez,
 });
 
 test('düzenli yolculuk: günler, ücret hesaplayıcı, tarihe göre koşular; koşu ve bütün seri iptali', async ({ page }) => {
+  // The detail sorts runs by the browser's clock, which runs on from today's noon: today's 08:00
+  // run lies behind it and tomorrow's ahead, whatever the hour the suite runs at.
+  const oglen = gunSaat(0, 12);
+  await page.clock.install({ time: oglen });
+  const gun = (gunSonra: number) => gunSaat(gunSonra, 8, 0, oglen);
   const { userId: surucu } = await kayitOl(page);
   const db = yoneticiDb();
   // Published three days ago on every weekday: days from three days ago to three days ahead.
   const yolculuk = await ornekYolculukTohumla(db, {
     surucuId: surucu,
-    tarih: gunSaat(-3, 8),
+    tarih: gun(-3),
     gunler: [...TURKCE_GUNLER],
     koltuk: 1,
     ad: 'Okul Servisi',
@@ -113,11 +119,11 @@ test('düzenli yolculuk: günler, ücret hesaplayıcı, tarihe göre koşular; k
   await expect(page.getByRole('heading', { name: 'Okul Servisi' })).toBeVisible();
   const kosular = page.getByRole('tabpanel').getByRole('article');
   await expect(kosular).toHaveCount(2);
-  await expect(kosular.first()).toContainText(tarihMetni(gunSaat(-1, 8)));
+  await expect(kosular.first()).toContainText(tarihMetni(gun(-1)));
   await expect(kosular.getByRole('button', { name: 'İptal Et' })).toHaveCount(0);
   await page.getByRole('tab', { name: 'Gelecek' }).click();
   await expect(kosular).toHaveCount(3);
-  await expect(kosular.first()).toContainText(tarihMetni(gunSaat(1, 8)));
+  await expect(kosular.first()).toContainText(tarihMetni(gun(1)));
   await expect(kosular.getByRole('button', { name: 'İptal Et' })).toHaveCount(3);
   await page.getByRole('tab', { name: 'Geçmiş' }).click();
   await expect(kosular).toHaveCount(2);

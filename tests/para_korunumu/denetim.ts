@@ -20,7 +20,13 @@ export interface DenetimSonucu {
 /** The driver's share of a collected request, as the collection credits it; the rest is the fee kept. */
 export type PayKurali = (ucret: number, amac: string) => number;
 
-export async function paraDenetimi(db: Firestore, pay: PayKurali): Promise<DenetimSonucu> {
+/** What the bank approved, as the stand-in backend completed it. */
+export interface BankaOnayi {
+  conversationId: string;
+  price: string;
+}
+
+export async function paraDenetimi(db: Firestore, pay: PayKurali, bankaOnaylari?: BankaOnayi[]): Promise<DenetimSonucu> {
   const hatalar: string[] = [];
   const [kullanicilar, talepler, hareketler, gunler, odemeler] = await Promise.all([
     db.collection('users').get(),
@@ -117,6 +123,16 @@ export async function paraDenetimi(db: Firestore, pay: PayKurali): Promise<Denet
   }
   if (!esit(bakiyeler + bekleyen + kesinti, yuklenen)) {
     hatalar.push(`para korunmadı: bakiyeler ${bakiyeler} + bekleyen ${bekleyen} + kesinti ${kesinti} ≠ yüklenen ${yuklenen}`);
+  }
+  // Every payment credited, or due to be, was approved by the bank for its own amount; no approval is lost.
+  if (bankaOnaylari) {
+    const onaylar = new Map(bankaOnaylari.map((o) => [o.conversationId, Number(o.price)]));
+    const odenecek = odemeler.docs.map((o) => o.data() as OdemeKaydi<unknown>).filter((o) => o.durum === 'tamamlandi' || o.durum === 'yuklendi');
+    for (const o of odenecek) {
+      const onaylanan = onaylar.get(o.conversationId);
+      if (onaylanan === undefined || !esit(onaylanan, o.tutar)) hatalar.push(`bankanın onaylamadığı yükleme: ${o.conversationId} ${o.tutar} (${o.durum})`);
+    }
+    if (odenecek.length !== bankaOnaylari.length) hatalar.push(`banka onayları uymuyor: ${bankaOnaylari.length} onay, ${odenecek.length} ödeme`);
   }
   return { hatalar, ozet: { bakiyeler, bekleyen, kesinti, yuklenen, tahsilEdilen } };
 }

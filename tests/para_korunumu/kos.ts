@@ -5,9 +5,10 @@ import { odemePaylari } from '../../ortak/odeme_kurallari';
 import { eylemCalistiricisi } from '../../server/src/eylemler/calistir';
 import { eylemler } from '../../server/src/eylemler/index';
 import { veritabani } from '../../server/src/firebase';
-import { testAyarlari } from '../../server/src/test_sunucusu';
+import { kimlikJetonu, testAyarlari, testSunucusu } from '../../server/src/test_sunucusu';
 import { tohumla } from '../../server/src/tohum';
 import { haritaYerel } from '../../server/src/yerel/harita';
+import { yerelArkaUc } from '../kart_odemesi';
 import { paraDenetimi } from './denetim';
 import { rastgele } from './rastgele';
 import { aktarmaHamlesi, dalgaCalistir, dunyaKur, hesapSilmeHamlesi, odemeAlmaHamlesi, talepHamleleri, yuklemeHamlesi } from './senaryo';
@@ -37,13 +38,21 @@ export async function paraKorunumuKosusu(s: KosuSecenekleri): Promise<KosuSonucu
   const harita = Fastify();
   await haritaYerel(harita, testAyarlari().harita);
   await harita.listen({ port: 0, host: '127.0.0.1' });
+  // Top-ups go the real way: the server's payment proxy in front of the stand-in bank.
+  const arka = await yerelArkaUc();
+  const ayarlar = testAyarlari({
+    HARITA_HOST: `http://127.0.0.1:${(harita.server.address() as AddressInfo).port}/yerel/harita`,
+    ODEME_HOST: arka.taban,
+  });
+  const sunucu = await testSunucusu({ ayarlar });
   try {
-    const ayarlar = testAyarlari({ HARITA_HOST: `http://127.0.0.1:${(harita.server.address() as AddressInfo).port}/yerel/harita` });
     const db = veritabani(ayarlar);
     await tohumla(db, 'http://yerel');
     const r = rastgele(s.tohum);
     const calistir = eylemCalistiricisi(eylemler, { db, ayarlar });
-    const dunya = await dunyaKur(db, calistir, r, { yolcu: s.yolcu ?? 6, surucu: s.surucu ?? 3 });
+    const jetonlar = new Map<string, Promise<string>>();
+    const jeton = (u: string) => jetonlar.get(u) ?? jetonlar.set(u, kimlikJetonu(u)).get(u)!;
+    const dunya = await dunyaKur(db, { app: sunucu.app, jeton }, r, { yolcu: s.yolcu ?? 6, surucu: s.surucu ?? 3 });
     // A long run deletes accounts rarely, or the world soon has no driver left.
     const silme = { ...hesapSilmeHamlesi, agirlik: s.silmeAgirligi ?? hesapSilmeHamlesi.agirlik };
     const ureticiler = [...talepHamleleri(ayarlar), odemeAlmaHamlesi(ayarlar), aktarmaHamlesi, yuklemeHamlesi, silme];
@@ -51,7 +60,7 @@ export async function paraKorunumuKosusu(s: KosuSecenekleri): Promise<KosuSonucu
     const hatalar: string[] = [];
     for (let dalga = 1; dalga <= s.dalga && hatalar.length === 0; dalga++) {
       await dalgaCalistir(calistir, dunya, r, ureticiler, s.hamle, sonuclar);
-      const denetim = await paraDenetimi(db, (ucret, amac) => odemePaylari(ucret, amac).surucuPayi);
+      const denetim = await paraDenetimi(db, (ucret, amac) => odemePaylari(ucret, amac).surucuPayi, arka.yerel.onaylananlar());
       hatalar.push(...denetim.hatalar.map((h) => `dalga ${dalga}: ${h}`));
       s.gunluk?.(`dalga ${dalga}: ${JSON.stringify(denetim.ozet)}`);
     }
@@ -63,6 +72,6 @@ export async function paraKorunumuKosusu(s: KosuSecenekleri): Promise<KosuSonucu
       sonuclar: Object.fromEntries([...sonuclar].map(([ad, m]) => [ad, Object.fromEntries(m)])),
     };
   } finally {
-    await harita.close();
+    await Promise.all([harita.close(), sunucu.app.close(), arka.app.close()]);
   }
 }

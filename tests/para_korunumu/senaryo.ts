@@ -4,7 +4,7 @@
 import type { Firestore } from 'firebase-admin/firestore';
 import { duraklarArasiUcretHesapla } from '../../ortak/duraklar_arasi_ucret';
 import { HESABI_SIL_EYLEMI } from '../../ortak/hesap_silme';
-import { belgeIdUret } from '../../ortak/kimlik_uretici';
+import type { FastifyInstance } from 'fastify';
 import { ODEME_YUKLE, ODEMELER, type OdemeKaydi } from '../../ortak/odeme';
 import { ODEME_AL_EYLEMI } from '../../ortak/odeme_alma';
 import { PARA_AKTAR_EYLEMI } from '../../ortak/para_aktarma';
@@ -17,6 +17,7 @@ import type { Ayarlar } from '../../server/src/ayarlar';
 import type { RunAction } from '../../server/src/eylemler/calistir';
 import { odemeJetonu } from '../../server/src/odeme_kodu';
 import { yolTarifiAl } from '../../server/src/vekil/harita';
+import { bankaSonucu, izle, kartlaBaslat, odemeSayfasi, sayfaIste, type AcikOdeme } from '../kart_odemesi';
 import { kullaniciTohumla, ornekYolculukTohumla } from '../yolculuk_tohumu';
 import type { Rastgele } from './rastgele';
 
@@ -29,33 +30,46 @@ export interface Dunya {
   gunler: { id: string; surucu: string; durakSayisi: number; duraklar: { lat: number; long: number }[] }[];
   /** every request a send created, to aim the other actions at */
   talepler: Set<string>;
-  /** card payments whose completion was reached, credited or not */
-  odemeler: { id: string; userId: string }[];
+  /** card payments started through the server, whatever became of them */
+  odemeler: AcikOdeme[];
   db: Firestore;
+  kart: KartYolu;
+}
+
+/** The server that takes card top-ups (its payment proxy in front of the stand-in bank) and a sign-in per user. */
+export interface KartYolu {
+  app: FastifyInstance;
+  jeton: (userId: string) => Promise<string>;
 }
 
 /** A top-up amount: whole lira or with kuruş, 20 to 300 ₺. */
 const tutarSec = (r: Rastgele) => 20 + r.tam(280) + r.tam(100) / 100;
 
-/**
- * A card payment whose completion page has been reached, as the payment proxy records it: what
- * the credit action then pays into the wallet, once.
- */
-async function tamamlanmisOdeme(db: Firestore, userId: string, tutar: number): Promise<string> {
-  const ref = db.collection(ODEMELER).doc(belgeIdUret());
-  const kayit: OdemeKaydi = { userId, tutar, conversationId: ref.id, durum: 'tamamlandi', sayfa: '', olusturma: new Date() };
-  await ref.create(kayit);
-  return ref.id;
+/** Starts a payment as the payer's app does and opens its 3-D Secure page; or the start's refusal. */
+async function kartlaAc(d: Pick<Dunya, 'kart' | 'odemeler'>, userId: string, tutar: number): Promise<AcikOdeme | string> {
+  const { govde } = await kartlaBaslat(d.kart.app, await d.kart.jeton(userId), { tutar });
+  if (govde.sonuc !== 'tamam') return `baslatma: ${govde.sonuc ?? govde.hata}`;
+  const o = await odemeSayfasi(d.kart.app, govde.odemeId!);
+  d.odemeler.push(o);
+  return o;
 }
-export async function dunyaKur(db: Firestore, calistir: RunAction, r: Rastgele, g: { yolcu: number; surucu: number }): Promise<Dunya> {
+
+/** The payment's state after a step: the outcome a move reports. */
+const odemeDurumu = async (db: Firestore, o: AcikOdeme) => `durum: ${((await db.collection(ODEMELER).doc(o.odemeId).get()).data() as OdemeKaydi<unknown> | undefined)?.durum}`;
+
+export async function dunyaKur(db: Firestore, kart: KartYolu, r: Rastgele, g: { yolcu: number; surucu: number }): Promise<Dunya> {
   const kullanicilar: string[] = [];
   const odemeler: Dunya['odemeler'] = [];
   for (let i = 0; i < g.yolcu + g.surucu; i++) {
     const id = await kullaniciTohumla(db);
-    const odemeId = await tamamlanmisOdeme(db, id, tutarSec(r));
-    const { sonuc } = await calistir(ODEME_YUKLE, id, { odemeId });
-    if (sonuc !== 'tamam') throw new Error(`ilk yükleme yapılamadı: ${sonuc}`);
-    odemeler.push({ id: odemeId, userId: id });
+    // Each user's first money is a card top-up that the bank approves.
+    const o = await kartlaAc({ kart, odemeler }, id, tutarSec(r));
+    if (typeof o === 'string') throw new Error(`ilk yükleme başlatılamadı: ${o}`);
+    await izle(kart.app, await bankaSonucu(kart.app, o, 'onay'));
+    const durum = await odemeDurumu(db, o);
+    if (durum !== 'durum: yuklendi') throw new Error(`ilk yükleme yapılamadı: ${durum}`);
+    // and now and then a second one is left open on its 3-D Secure page.
+    if (r.olasilik(0.5)) await kartlaAc({ kart, odemeler }, id, tutarSec(r));
     kullanicilar.push(id);
   }
   const suruculer = kullanicilar.slice(0, g.surucu);
@@ -75,7 +89,7 @@ export async function dunyaKur(db: Firestore, calistir: RunAction, r: Rastgele, 
       gunler.push({ id: gun.id, surucu, durakSayisi, duraklar: gun.detay.markersveDurakDetaylari.map((d) => ({ lat: d.lat, long: d.long })) });
     }
   }
-  return { kullanicilar, suruculer, gunler, talepler: new Set(), odemeler, db };
+  return { kullanicilar, suruculer, gunler, talepler: new Set(), odemeler, db, kart };
 }
 
 /** One action to run: its name, caller and body, chosen before the wave starts. */
@@ -85,6 +99,8 @@ export interface Hamle {
   girdi: unknown;
   /** told the outcome, e.g. to aim later actions at a request that now exists */
   sonra?: (sonuc: string) => void;
+  /** requests of their own instead of the action (the card top-up's pages); answers the outcome */
+  yap?: () => Promise<string>;
 }
 
 export interface HamleUretici {
@@ -169,7 +185,7 @@ export async function dalgaCalistir(calistir: RunAction, d: Dunya, r: Rastgele, 
     hamleler.map(async (h) => {
       let sonuc: string;
       try {
-        sonuc = (await calistir(h.ad, h.cagiran, h.girdi)).sonuc;
+        sonuc = h.yap ? await h.yap() : (await calistir(h.ad, h.cagiran, h.girdi)).sonuc;
       } catch (hata) {
         sonuc = `hata: ${(hata as Error).message.slice(0, 60)}`;
       }
@@ -191,20 +207,66 @@ export const hesapSilmeHamlesi: HamleUretici = {
 };
 
 /**
- * The top-up credit: now and then a new completed payment, otherwise a completion reached again
- * (the proxy and the payer's retry both run it), by its owner or by somebody else.
+ * The card top-up through the server's real path: payments started and left open, approved or
+ * refused by the bank; and, by the payer or by anybody, every way to free money: the completion
+ * page loaded, a name in the query, a forged or repeated bank result, another payment's result
+ * on this one's path, the credit asked for again. Only the bank's approvals may credit.
  */
 export const yuklemeHamlesi: HamleUretici = {
-  ad: ODEME_YUKLE,
-  agirlik: 1.5,
+  ad: 'kartlaYukleme',
+  agirlik: 2,
   async uret(d, r) {
-    let odeme = r.sec(d.odemeler);
-    if (r.olasilik(0.4)) {
-      const userId = r.sec(d.kullanicilar);
-      odeme = { id: await tamamlanmisOdeme(d.db, userId, tutarSec(r)), userId };
-      d.odemeler.push(odeme);
-    }
-    return { ad: ODEME_YUKLE, cagiran: cagiranSec(d, r, odeme.userId), girdi: { odemeId: odeme.id } };
+    const tur = r.sec(['ac', 'onay', 'onay', 'ret', 'tamamlanmaAdresi', 'sahteSonuc', 'baskaOdemeninSonucu', 'gercekSonuc', 'yenidenYukle'] as const);
+    const userId = r.sec(d.kullanicilar);
+    const tutar = tutarSec(r);
+    // Mostly aimed at a payment still open, where a forged result could still do harm.
+    const acik = new Set((await d.db.collection(ODEMELER).where('durum', '==', 'bekliyor').get()).docs.map((b) => b.id));
+    const acikOdemeler = d.odemeler.filter((x) => acik.has(x.odemeId));
+    const o = acikOdemeler.length > 0 && r.olasilik(0.7) ? r.sec(acikOdemeler) : r.sec(d.odemeler);
+    const baska = r.sec(acikOdemeler.length > 0 ? acikOdemeler : d.odemeler);
+    const sahibi = (await d.db.collection(ODEMELER).doc(o.odemeId).get()).get('userId') as string;
+    const cagiran = cagiranSec(d, r, sahibi);
+    const jeton = r.olasilik(0.5) ? await d.kart.jeton(cagiran) : undefined;
+    const { app } = d.kart;
+    const yap: Record<typeof tur, () => Promise<string>> = {
+      ac: async () => {
+        const yeni = await kartlaAc(d, userId, tutar);
+        return typeof yeni === 'string' ? yeni : odemeDurumu(d.db, yeni);
+      },
+      onay: async () => {
+        const yeni = await kartlaAc(d, userId, tutar);
+        if (typeof yeni === 'string') return yeni;
+        await izle(app, await bankaSonucu(app, yeni, 'onay'));
+        return odemeDurumu(d.db, yeni);
+      },
+      ret: async () => {
+        const yeni = await kartlaAc(d, userId, tutar);
+        if (typeof yeni === 'string') return yeni;
+        await izle(app, await bankaSonucu(app, yeni, 'ret'));
+        return odemeDurumu(d.db, yeni);
+      },
+      tamamlanmaAdresi: async () => {
+        await sayfaIste(app, `${o.yol}iyzico/odemeTamamlandi.php?paymentId=${20_000_000 + r.tam(50)}`, undefined, jeton);
+        await sayfaIste(app, `${o.yol}iyzico/odemeReddedildi.php?odemeTamamlandi.php`, undefined, jeton);
+        return odemeDurumu(d.db, o);
+      },
+      sahteSonuc: async () => {
+        const conversationId = r.olasilik(0.5) ? o.conversationId : String(Date.now());
+        await izle(app, await sayfaIste(app, o.geriCagri, { conversationId, jeton: 'x'.repeat(24), sonuc: 'onay' }, jeton), jeton);
+        return odemeDurumu(d.db, o);
+      },
+      baskaOdemeninSonucu: async () => {
+        await izle(app, await sayfaIste(app, o.geriCagri, { conversationId: baska.conversationId, jeton: baska.jeton, sonuc: 'onay' }, jeton), jeton);
+        return odemeDurumu(d.db, o);
+      },
+      // The page's own result, posted late or again (a double tap): it may approve a payment still open.
+      gercekSonuc: async () => {
+        await izle(app, await bankaSonucu(app, o, 'onay', jeton), jeton);
+        return odemeDurumu(d.db, o);
+      },
+      yenidenYukle: async () => (await app.runAction(ODEME_YUKLE, cagiran, { odemeId: o.odemeId })).sonuc,
+    };
+    return { ad: `kartlaYukleme ${tur}`, cagiran, girdi: {}, yap: yap[tur] };
   },
 };
 

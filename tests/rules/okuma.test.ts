@@ -53,7 +53,7 @@ describe('okuma kuralları', () => {
     await assertFails(db(ali).collection('kullanicilaraverilenmesajlar').get());
   });
 
-  it.each(['giriskodlari/t1', 'girisnumaralari/5321234567', 'girissayaclari/sms'])('girişin sunucuya ait %s belgesi kimseye açık değil', async (yol) => {
+  it.each(['giriskodlari/t1', 'girisnumaralari/5321234567', 'girissayaclari/sms', 'sinirsayaclari/s1'])('sunucuya ait %s belgesi kimseye açık değil', async (yol) => {
     await kuralsizYaz(ortam, { [yol]: { bitis: 0 } });
     await assertFails(db(ali).doc(yol).get());
     await assertFails(db(ali).collection(yol.split('/')[0]!).get());

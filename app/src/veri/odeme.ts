@@ -19,7 +19,7 @@ export async function odemeBaslat(tutar: number, kart: KartFormu): Promise<Odeme
 
 export type OdemeDurumuCevabi = { tur: 'tamam'; durum: OdemeDurumu; sayfaHatasi: boolean } | { tur: 'baglantiYok' } | { tur: 'hata'; neden: string };
 
-/** Where the payment stands, as the server saw the backend's pages. */
+/** Where the payment stands, as the server saw the bank's result and the backend's answer to it. */
 export async function odemeDurumuOku(odemeId: string): Promise<OdemeDurumuCevabi> {
   const yetki = await yetkiBasligi();
   if (yetki.tur !== 'tamam') return yetki;

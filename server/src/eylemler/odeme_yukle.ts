@@ -1,6 +1,6 @@
 // Credits a card top-up to the spendable wallet, once per payment, by the amount the server
-// itself sent to the backend. The proxy runs it when the payment's completion page is reached
-// under the backend's host; the payer's app runs it again when that credit failed.
+// itself sent to the backend. The proxy runs it when the backend answers the bank's result of
+// the payment with its completion page; the payer's app runs it again when that credit failed.
 import { cuzdanMiktari } from '@ortak/cuzdan';
 import { ODEME_YUKLE, ODEMELER, odemeIdMi, type OdemeKaydi } from '@ortak/odeme';
 import { eylemTanimla } from './eylem';
@@ -10,7 +10,7 @@ export const ODEME_YUKLE_SONUCU = {
   tamam: 'tamam',
   /** credited before: nothing written */
   zatenYuklendi: 'zatenYuklendi',
-  /** the completion page of this payment has not been reached */
+  /** the backend has not completed this payment */
   tamamlanmadi: 'tamamlanmadi',
   yetkisiz: 'yetkisiz',
   bulunamadi: 'bulunamadi',

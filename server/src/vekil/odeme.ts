@@ -1,11 +1,15 @@
-// The payment backend, through our server. The app posts the card form here; the server builds
-// the backend's request, keeps a server-only record of each accepted payment, and serves the
-// backend's 3-D Secure pages to the app's frame from our origin under one path per payment, so
-// that it sees each page of that payment and credits the wallet when the completion page is
-// reached under the backend's host. Card data lives only in this request's memory: it is
-// never logged, stored or put into an address.
+// The payment backend, through our server. The app posts the card form here (a few starts per
+// user, counted alike by every server instance); the server builds the backend's request, keeps
+// a server-only record of each accepted payment, and serves the backend's 3-D Secure pages to
+// the app's frame from our origin under one path per payment. The one piece of evidence for a
+// credit is the backend's own answer to the bank's 3-D Secure result of that payment: the result
+// passes through here on its way to the backend's callback, and the backend answers it with a
+// redirect to its completion page (having verified the bank's result) or to its refusal page.
+// No later page, whoever loads it, moves the payment. Card data lives only in this request's
+// memory: it is never logged, stored or put into an address.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Firestore } from 'firebase-admin/firestore';
+import { paylasilanSinirDeposu } from '../sinir_deposu';
 import { belgeIdUret } from '@ortak/kimlik_uretici';
 import {
   ODEME_YUKLE,
@@ -16,12 +20,19 @@ import {
   sonrakiDurum,
   type OdemeBaslatSonucu,
   type OdemeKaydi,
+  type OdemeOlayi,
 } from '@ortak/odeme';
 import { istekGovdesi, iyzicoIstegi, type KartFormu } from '@ortak/odeme_istegi';
 import type { Ayarlar } from '../ayarlar';
 
 export const ISTEK_YOLU = '/iyzico/initializeThreedsPaymentRequest.php';
 const ZAMAN_ASIMI_MS = 30_000;
+
+/** Payment starts per user (card testing costs fees and can close the merchant account). */
+export const ODEME_BASLATMA_SINIRLARI = [
+  { ad: 'odemeBaslat10dk', max: 5, timeWindow: 10 * 60_000 },
+  { ad: 'odemeBaslatGun', max: 20, timeWindow: 24 * 3_600_000 },
+] as const;
 
 export type BackendCevabi = { tur: 'tamam'; veri: unknown } | { tur: 'hata'; neden: 'baglantiYok' | 'gecersizYanit' };
 
@@ -144,13 +155,29 @@ export function backendAdresi(taban: string, yol: string, sorgu: string): string
 /** Backend addresses in a page or a redirect become the payment's proxy path. */
 const yeniden = (metin: string, taban: string, vekil: string) => metin.split(taban + '/').join(vekil);
 
+/** The value of one field of a form-encoded body; nothing for any other body. */
+function formAlani(istek: FastifyRequest, ad: string): string | undefined {
+  if (!/^application\/x-www-form-urlencoded\b/i.test(istek.headers['content-type'] ?? '') || !Buffer.isBuffer(istek.body)) return undefined;
+  return new URLSearchParams(istek.body.toString('utf8')).get(ad) ?? undefined;
+}
+
 export interface OdemeVekiliBagimliliklari {
   db: Firestore;
   ayarlar: Ayarlar;
+  /** the clock of the start limits */
+  simdi?: () => number;
 }
 
-export async function odemeVekili(app: FastifyInstance, { db, ayarlar }: OdemeVekiliBagimliliklari) {
+export async function odemeVekili(app: FastifyInstance, { db, ayarlar, simdi }: OdemeVekiliBagimliliklari) {
   const odemeRef = (id: string) => db.collection(ODEMELER).doc(id);
+  const store = paylasilanSinirDeposu(db, simdi);
+  const baslatmaSinirlari = ODEME_BASLATMA_SINIRLARI.map(({ ad, ...sinir }) =>
+    app.createRateLimit({ ...sinir, store, keyGenerator: (i: FastifyRequest) => `${ad}:${i.cagiran}` }),
+  );
+  // The conversation id is the start's time in milliseconds, never the same twice here: the
+  // bank's result is matched to its payment by it.
+  let sonZaman = 0;
+  const baslatmaZamani = () => (sonZaman = Math.max(Date.now(), sonZaman + 1));
 
   app.post<{ Body: KartFormu & { tutar: number } }>('/api/odeme/baslat', {
       schema: { body: baslatSemasi },
@@ -161,9 +188,14 @@ export async function odemeVekili(app: FastifyInstance, { db, ayarlar }: OdemeVe
     async (istek, yanit): Promise<OdemeBaslatSonucu> => {
     const { tutar, ...kart } = istek.body;
     if (!kurusMu(tutar)) return yanit.code(400).send({ hata: 'gecersizGirdi', alan: 'tutar' });
+    // The short window first: a start it refuses does not use up the day's.
+    for (const sinir of baslatmaSinirlari) {
+      const s = await sinir(istek);
+      if (!s.isAllowed && s.isExceeded) return { sonuc: 'cokFazlaDeneme' };
+    }
     const kullanici = await db.collection('users').doc(istek.cagiran).get();
     if (!kullanici.exists) return { sonuc: 'kullaniciYok' };
-    const simdi = Date.now();
+    const simdi = baslatmaZamani();
     const istekNesnesi = iyzicoIstegi({
       kart,
       tutar,
@@ -224,6 +256,19 @@ export async function odemeVekili(app: FastifyInstance, { db, ayarlar }: OdemeVe
       const kayit = belge?.data() as OdemeKaydi<unknown> | undefined;
       if (!adres || !kayit) return yanit.code(404).send(kendiSayfamiz('Ödeme bulunamadı.'));
 
+      // The bank's result on its way to the backend's callback: only this payment's own, and
+      // only the first, goes on; it locks the payment.
+      const geriCagri = sayfaSinifi(adres, ayarlar.odeme.host) === 'kilit';
+      if (geriCagri) {
+        if (formAlani(istek, 'conversationId') !== kayit.conversationId) return yanit.code(400).send(kendiSayfamiz('Bu sonuç bu ödemeye ait değil.'));
+        const kilit = await ilerlet(odemeId, 'kilit').catch((hata: unknown) => {
+          console.error('ödeme kilitlenemedi:', hata instanceof Error ? hata.message : 'hata');
+          return undefined;
+        });
+        if (kilit === undefined) return yanit.code(500).send(kendiSayfamiz('Bir sorun oluştu'));
+        if (!kilit) return yanit.code(409).send(kendiSayfamiz('Bu ödemenin sonucu zaten alındı.'));
+      }
+
       let cevap: Response;
       try {
         const basliklar: Record<string, string> = { accept: istek.headers.accept ?? 'text/html' };
@@ -247,13 +292,14 @@ export async function odemeVekili(app: FastifyInstance, { db, ayarlar }: OdemeVe
       const yer = cevap.headers.get('location');
       if (cevap.status >= 300 && cevap.status < 400 && yer) {
         await cevap.body?.cancel();
-        return yanit.code(cevap.status).header('location', yeniden(new URL(yer, adres).href, taban, vekilYolu)).send();
-      }
-
-      const sinif = sayfaSinifi(adres, ayarlar.odeme.host);
-      if (sinif !== 'yok' && (sinif !== 'yukle' || cevap.ok)) {
-        const sonuc = await sayfayiIsle(odemeId, sinif);
-        if (!sonuc) return yanit.code(500).send(kendiSayfamiz('Bir sorun oluştu'));
+        const hedef = new URL(yer, adres).href;
+        if (geriCagri) {
+          const sonuc = sayfaSinifi(hedef, ayarlar.odeme.host);
+          if ((sonuc === 'tamamlandi' || sonuc === 'reddedildi') && !(await sonucuIsle(odemeId, sonuc))) {
+            return yanit.code(500).send(kendiSayfamiz('Bir sorun oluştu'));
+          }
+        }
+        return yanit.code(cevap.status).header('location', yeniden(hedef, taban, vekilYolu)).send();
       }
       const tur = cevap.headers.get('content-type') ?? 'application/octet-stream';
       const govde = Buffer.from(await cevap.arrayBuffer());
@@ -264,30 +310,34 @@ export async function odemeVekili(app: FastifyInstance, { db, ayarlar }: OdemeVe
     vekil.post('/odeme/3ds/:odemeId/*', sayfaAktar);
   });
 
+  /** Moves the record forward on that event: its owner when it moved, false when it could not. */
+  async function ilerlet(odemeId: string, olay: OdemeOlayi): Promise<string | false> {
+    return db.runTransaction(async (tx) => {
+      const belge = await tx.get(odemeRef(odemeId));
+      const kayit = belge.data() as OdemeKaydi<unknown> | undefined;
+      const sonraki = kayit && sonrakiDurum(kayit.durum, olay);
+      if (!kayit || !sonraki) return false as const;
+      tx.update(belge.ref, { durum: sonraki });
+      return kayit.userId;
+    });
+  }
+
   /**
-   * Moves the record on for a page of the payment and, on the completion page, credits the
-   * wallet. False when the credit is due and did not happen: the record then stays
-   * "tamamlandi" so that the same completion, or the app, can credit it later.
+   * The backend's answer to the callback: a refusal closes the payment, a completion credits the
+   * wallet. False when the credit is due and did not happen: the record then stays "tamamlandi"
+   * and the payer's app asks for the credit again.
    */
-  async function sayfayiIsle(odemeId: string, sinif: ReturnType<typeof sayfaSinifi>): Promise<boolean> {
+  async function sonucuIsle(odemeId: string, sonuc: 'tamamlandi' | 'reddedildi'): Promise<boolean> {
     try {
-      const userId = await db.runTransaction(async (tx) => {
-        const belge = await tx.get(odemeRef(odemeId));
-        const kayit = belge.data() as OdemeKaydi<unknown> | undefined;
-        if (!kayit) return undefined;
-        const sonraki = sonrakiDurum(kayit.durum, sinif);
-        if (sonraki) tx.update(belge.ref, { durum: sonraki });
-        return kayit.userId;
-      });
-      if (sinif !== 'yukle') return true;
-      if (!userId) return false;
-      const { sonuc } = await app.runAction(ODEME_YUKLE, userId, { odemeId });
-      if (sonuc === 'tamam' || sonuc === 'zatenYuklendi') return true;
-      console.error(`ödeme yüklenemedi: ${sonuc}`);
+      const userId = await ilerlet(odemeId, sonuc);
+      if (sonuc === 'reddedildi' || !userId) return true;
+      const { sonuc: yukleme } = await app.runAction(ODEME_YUKLE, userId, { odemeId });
+      if (yukleme === 'tamam' || yukleme === 'zatenYuklendi') return true;
+      console.error(`ödeme yüklenemedi: ${yukleme}`);
       return false;
     } catch (hata) {
       console.error('ödeme kaydı güncellenemedi:', hata instanceof Error ? hata.message : 'hata');
-      return sinif !== 'yukle';
+      return sonuc === 'reddedildi';
     }
   }
 }

@@ -1,15 +1,29 @@
-// Local stand-in of the payment backend, speaking its wire format: the JSON payment request is
-// checked for the shape the backend expects and answered with a 3-D Secure page (Base64 of
-// UTF-8 HTML) whose approve and refuse buttons lead through the backend's result page to its
-// completion or refusal page. One test card number of its own is always refused.
-import type { FastifyInstance } from 'fastify';
+// Local stand-in of the payment backend with a bank behind it, speaking the backend's wire
+// format: the JSON payment request is checked for the shape the backend expects and answered
+// with a 3-D Secure page (Base64 of UTF-8 HTML). Its approve and refuse buttons post the bank's
+// result, with a one-time token of that payment (as a bank's signed result would carry), to the
+// backend's callback, which answers with a redirect to the completion page only for a valid,
+// unused token of that conversation and an approval; anything else goes to the refusal page.
+// The completion page answers only for a payment whose callback completed it.
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
-/** The stand-in's card that the "bank" refuses. */
+/** The stand-in's card that the "bank" refuses at once. */
 export const REDDEDILEN_KART = '4111111111111129';
+/** A card whose result reaches the backend but gets no decision: the callback answers a waiting page only. */
+export const SONUCSUZ_KART = '4111111111111137';
+
+export interface OnaylananOdeme {
+  conversationId: string;
+  /** the amount as the request's "price" text */
+  price: string;
+}
 
 export interface OdemeYereli {
   /** initialize requests received, for tests that count them */
   istekSayisi: () => number;
+  /** payments the bank approved and the backend completed, in order */
+  onaylananlar: () => OnaylananOdeme[];
 }
 
 const kacis = (s: string) =>
@@ -72,6 +86,12 @@ export async function odemeYerel(app: FastifyInstance, secenek: { onEk: string; 
   const { onEk } = secenek;
   const taban = secenek.taban.replace(/\/+$/, '');
   let istekSayisi = 0;
+  /** live one-time tokens of the 3-D Secure pages handed out */
+  const jetonlar = new Map<string, OnaylananOdeme & { paymentId: string; sonucsuz: boolean }>();
+  /** completed payments by the backend's payment id */
+  const tamamlananlar = new Map<string, OnaylananOdeme>();
+  const sayfaGonder = (yanit: FastifyReply, govde: string, kod = 200) =>
+    yanit.code(kod).type('text/html; charset=utf-8').send(`<!DOCTYPE html><html lang="tr">${sayfa(govde)}</html>`);
 
   app.post(`${onEk}/iyzico/initializeThreedsPaymentRequest.php`, async (istek) => {
     istekSayisi++;
@@ -83,10 +103,19 @@ export async function odemeYerel(app: FastifyInstance, secenek: { onEk: string; 
     if (r.paymentCard.cardNumber === REDDEDILEN_KART) {
       return { status: 'failure', errorCode: '10051', errorMessage: 'Kart limiti yetersiz, yetersiz bakiye', locale: 'tr', systemTime: zaman, conversationId: r.conversationId };
     }
+    const jeton = randomBytes(18).toString('base64url');
+    jetonlar.set(jeton, {
+      conversationId: r.conversationId,
+      price: r.price,
+      paymentId: String(20_000_000 + istekSayisi),
+      sonucsuz: r.paymentCard.cardNumber === SONUCSUZ_KART,
+    });
+    const sonucFormu = (sonuc: string, dugme: string) =>
+      form(`${taban}/iyzico/createThreedsPaymentRequest.php`, { conversationId: r.conversationId, jeton, sonuc }, dugme);
     const html = sayfa(
       `<h2>Banka Doğrulaması</h2><p>Tutar: ${kacis(r.price)} TL</p><p>Kart: **** ${kacis(r.paymentCard.cardNumber.slice(-4))}</p>` +
-        form(`${taban}/iyzico/createThreedsPaymentRequest.php`, { conversationId: r.conversationId, sonuc: 'onay' }, 'Onayla') +
-        form(`${taban}/iyzico/createThreedsPaymentRequest.php`, { conversationId: r.conversationId, sonuc: 'ret' }, 'Reddet'),
+        sonucFormu('onay', 'Onayla') +
+        sonucFormu('ret', 'Reddet'),
     );
     return {
       status: 'success',
@@ -97,29 +126,30 @@ export async function odemeYerel(app: FastifyInstance, secenek: { onEk: string; 
     };
   });
 
-  // The bank's result has come back to the backend; "Devam" goes on to the outcome page.
+  // The bank's result has come back to the backend: a token is good once, for its own
+  // conversation only; the backend answers with a redirect to its outcome page.
   app.post<{ Body: Record<string, string | undefined> }>(`${onEk}/iyzico/createThreedsPaymentRequest.php`, async (istek, yanit) => {
-    const onay = istek.body?.sonuc === 'onay';
-    const sonraki = `${taban}/iyzico/${onay ? 'odemeTamamlandi.php' : 'odemeReddedildi.php'}?conversationId=${encodeURIComponent(istek.body?.conversationId ?? '')}`;
-    return yanit
-      .type('text/html; charset=utf-8')
-      .send(
-        `<!DOCTYPE html><html lang="tr">${sayfa(
-          `<p>${onay ? 'Banka ödemeyi onayladı.' : 'Banka ödemeyi onaylamadı.'}</p>` +
-            `<a href="${kacis(sonraki)}" style="font-size:18px">Devam</a>`,
-        )}</html>`,
-      );
+    const { jeton = '', conversationId, sonuc } = istek.body ?? {};
+    const odeme = jetonlar.get(jeton);
+    jetonlar.delete(jeton);
+    const gecerli = odeme !== undefined && odeme.conversationId === conversationId;
+    if (gecerli && odeme.sonucsuz) return sayfaGonder(yanit, '<p>Banka yanıtı bekleniyor.</p>');
+    if (gecerli && sonuc === 'onay') {
+      tamamlananlar.set(odeme.paymentId, { conversationId: odeme.conversationId, price: odeme.price });
+      return yanit.redirect(`${taban}/iyzico/odemeTamamlandi.php?paymentId=${odeme.paymentId}`, 303);
+    }
+    return yanit.redirect(`${taban}/iyzico/odemeReddedildi.php`, 303);
   });
 
-  app.get(`${onEk}/iyzico/odemeTamamlandi.php`, async (_istek, yanit) =>
-    yanit.type('text/html; charset=utf-8').send(`<!DOCTYPE html><html lang="tr">${sayfa('<p>Ödemeniz tamamlandı.</p>')}</html>`),
+  app.get<{ Querystring: { paymentId?: string } }>(`${onEk}/iyzico/odemeTamamlandi.php`, async (istek, yanit) =>
+    tamamlananlar.has(istek.query.paymentId ?? '')
+      ? sayfaGonder(yanit, '<p>Banka ödemeyi onayladı.</p><p>Ödemeniz tamamlandı.</p>')
+      : sayfaGonder(yanit, '<p>Tamamlanmış bir ödeme bulunamadı.</p>', 404),
   );
-  app.get(`${onEk}/iyzico/odemeReddedildi.php`, async (_istek, yanit) =>
-    yanit.type('text/html; charset=utf-8').send(`<!DOCTYPE html><html lang="tr">${sayfa('<p>Ödemeniz reddedildi.</p>')}</html>`),
-  );
+  app.get(`${onEk}/iyzico/odemeReddedildi.php`, async (_istek, yanit) => sayfaGonder(yanit, '<p>Ödeme onaylanmadı.</p>'));
 
   // Counts only: the requests themselves hold card data and are kept nowhere.
   app.get(`${onEk}/istek-sayisi`, async () => ({ sayi: istekSayisi }));
 
-  return { istekSayisi: () => istekSayisi };
+  return { istekSayisi: () => istekSayisi, onaylananlar: () => [...tamamlananlar.values()] };
 }

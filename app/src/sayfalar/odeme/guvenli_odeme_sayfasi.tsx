@@ -1,8 +1,9 @@
 // The "3D Güvenli Ödeme" page over the card page. The backend's 3-D Secure pages run in a
 // sandboxed frame with an opaque origin, loaded from our server's proxy path of this payment,
 // so no script of theirs reaches the app's storage or session. The frame's addresses cannot be
-// read from here; after each finished page the server, which saw the page pass, tells where
-// the payment stands: locked, credited or refused.
+// read from here; after each finished page the server, which saw the bank's result pass, tells
+// where the payment stands: locked, credited or refused. While it is locked the page asks again
+// now and then, since the backend's answer may come while the frame shows another page.
 import { useEffect, useRef, useState } from 'react';
 import { odemeSayfasiYolu } from '@ortak/odeme';
 import { gezinti, useSayfaAnahtari } from '../../platform/gezinti';
@@ -18,6 +19,8 @@ export type GuvenliOdemeSonucu = 'tamamlandi' | 'reddedildi' | 'birakildi';
 
 /** No dead end: after the lock the back arrow comes back when a page fails or the lock lasts this long. */
 export const KILIT_SINIRI_MS = 90_000;
+/** How often a locked payment is asked after. */
+const YOKLAMA_MS = 2_000;
 
 export function GuvenliOdemeSayfasi({ odemeId }: { odemeId: string }) {
   const anahtar = useSayfaAnahtari();
@@ -27,6 +30,8 @@ export function GuvenliOdemeSayfasi({ odemeId }: { odemeId: string }) {
   const bitti = useRef(false);
   const kilitlendi = useRef(false);
   const kilitZamanlayici = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const yoklama = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const yoklaniyor = useRef(false);
 
   const kapat = (sonuc: GuvenliOdemeSonucu) => {
     if (bitti.current) return;
@@ -37,10 +42,18 @@ export function GuvenliOdemeSayfasi({ odemeId }: { odemeId: string }) {
 
   const kilidiAc = () => {
     clearTimeout(kilitZamanlayici.current);
+    clearTimeout(yoklama.current);
+    yoklaniyor.current = false;
     setGeriGizli(false);
   };
 
-  useEffect(() => () => clearTimeout(kilitZamanlayici.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(kilitZamanlayici.current);
+      clearTimeout(yoklama.current);
+    },
+    [],
+  );
 
   async function sayfaBitti() {
     setYukleniyor(false);
@@ -60,8 +73,13 @@ export function GuvenliOdemeSayfasi({ odemeId }: { odemeId: string }) {
       case 'kilitli':
         if (!kilitlendi.current) {
           kilitlendi.current = true;
+          yoklaniyor.current = true;
           setGeriGizli(true);
           kilitZamanlayici.current = setTimeout(kilidiAc, KILIT_SINIRI_MS);
+        }
+        if (yoklaniyor.current) {
+          clearTimeout(yoklama.current);
+          yoklama.current = setTimeout(() => void sayfaBitti(), YOKLAMA_MS);
         }
         return;
       case 'yuklendi':

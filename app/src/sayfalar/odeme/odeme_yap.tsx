@@ -12,6 +12,7 @@ export const ODEME_METINLERI = {
   gecersizYanit: 'Ödeme sisteminden anlaşılamayan bir yanıt geldi. Lütfen daha sonra tekrar deneyiniz.',
   sayfaYok: '3D Güvenli Ödeme sayfası açılamadı. Lütfen daha sonra tekrar deneyiniz.',
   sorun: 'Bir sorun oluştu',
+  cokFazlaDeneme: 'Kısa sürede çok fazla ödeme denemesi yaptınız. Lütfen daha sonra tekrar deneyiniz.',
 } as const;
 
 export interface OdemeYapGirdisi {
@@ -46,6 +47,8 @@ export async function odemeYap(g: OdemeYapGirdisi): Promise<void> {
       return snackBarError(ODEME_METINLERI.gecersizYanit);
     case 'sayfaYok':
       return snackBarError(ODEME_METINLERI.sayfaYok);
+    case 'cokFazlaDeneme':
+      return snackBarError(ODEME_METINLERI.cokFazlaDeneme);
     default:
       return snackBarError(ODEME_METINLERI.sorun);
   }
