@@ -104,6 +104,9 @@ describe('kendi belgesinin sınırları', () => {
     ['metin bildirim anahtarı', { 'usersDetay.bildirimler.uygulamaIcinBildirim': 'evet' }],
     ['metin infoOkundu', { 'usersDetay.infoOkundu': 'evet' }],
     ['araca bilinmeyen alan', { 'usersDetay.arac.model': 'x' }],
+    ['900 KB özet metni', { [`usersDetay.yolculukMesajVarMi.${talepId.replaceAll('.', '_')}`]: { mesaj: 'x'.repeat(900_000), goruldu: false } }],
+    ['bilinmeyen alanlı özet', { [`usersDetay.yolculukMesajVarMi.${talepId.replaceAll('.', '_')}`]: { mesaj: 'x', ek: 'y'.repeat(1000) } }],
+    ['aynı anda iki özet', { 'usersDetay.yolculukMesajVarMi.a': { mesaj: 'x' }, 'usersDetay.yolculukMesajVarMi.b': { mesaj: 'y' } }],
   ])('%s yazılamaz', async (_ad, alanlar) => {
     await assertFails(acikliYaz(db(yolcu), yolcu, alanlar));
   });
@@ -113,6 +116,7 @@ describe('kendi belgesinin sınırları', () => {
     ['konumun bir üyesi', { 'usersDetay.konum.lat': 41.02 }],
     ['bildirim anahtarı', { 'usersDetay.bildirimler.uygulamaIcinBildirim': false }],
     ['infoOkundu', { 'usersDetay.infoOkundu': true }],
+    ['bir özet girdisinin görüldü işareti', { 'usersDetay.yolculukMesajVarMi.a': { mesaj: 'Kartal', goruldu: true } }],
   ])('%s sınırlar içinde yazılır', async (_ad, alanlar) => {
     await assertSucceeds(acikliYaz(db(yolcu), yolcu, alanlar));
   });
