@@ -106,6 +106,7 @@ describe('kendi belgesinin sınırları', () => {
     ['araca bilinmeyen alan', { 'usersDetay.arac.model': 'x' }],
     ['900 KB özet metni', { [`usersDetay.yolculukMesajVarMi.${talepId.replaceAll('.', '_')}`]: { mesaj: 'x'.repeat(900_000), goruldu: false } }],
     ['bilinmeyen alanlı özet', { [`usersDetay.yolculukMesajVarMi.${talepId.replaceAll('.', '_')}`]: { mesaj: 'x', ek: 'y'.repeat(1000) } }],
+    ['900 KB anahtar kelime', { 'usersDetay.anahtarKelimeler': ['ali', 'x'.repeat(900_000)] }],
     ['aynı anda iki özet', { 'usersDetay.yolculukMesajVarMi.a': { mesaj: 'x' }, 'usersDetay.yolculukMesajVarMi.b': { mesaj: 'y' } }],
   ])('%s yazılamaz', async (_ad, alanlar) => {
     await assertFails(acikliYaz(db(yolcu), yolcu, alanlar));
