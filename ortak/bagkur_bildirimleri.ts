@@ -29,7 +29,8 @@ export const BAGKUR_BILDIRIMLERI = {
 export type BagkurBildirimAdi = keyof typeof BAGKUR_BILDIRIMLERI;
 
 /** The notices one user writes into another's list (the rest are own copies). */
-export const KARSIYA_YAZILANLAR: readonly BagkurBildirimAdi[] = ['istek', 'kabulKarsiya', 'reddetKarsiya', 'geriCekKarsiya', 'idIstek', 'idKabulKarsiya', 'idReddetKarsiya', 'qr'];
+// The QR connection's notices are the server's (written with the connection itself).
+export const KARSIYA_YAZILANLAR: readonly BagkurBildirimAdi[] = ['istek', 'kabulKarsiya', 'reddetKarsiya', 'geriCekKarsiya', 'idIstek', 'idKabulKarsiya', 'idReddetKarsiya'];
 
 /** `bildirimAlanId` gets the notice, written as from `bildirimAtanId`. */
 function bildirim(ad: BagkurBildirimAdi, alanId: string, atanId: string, tarih: Date, detayDocId: string, surucu: boolean): BildirimGirdisi {

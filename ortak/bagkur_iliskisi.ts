@@ -19,6 +19,13 @@ export type IliskiHaritasi = Record<string, string>;
 /** A block in either direction, as the owner's map records it. */
 export const engelliMi = (deger: string | undefined) => deger === ILISKI.benEngelledim || deger === ILISKI.baskasiEngelledi;
 
+/**
+ * Whether either user of a pair has blocked the other, each read from the blocker's own entry:
+ * `aninki` is A's entry for B, `bninki` B's entry for A. The mirror value "baskasiEngelledi"
+ * is never asked, so no decision rests on what the blocked side holds.
+ */
+export const engelleyenVarMi = (aninki: unknown, bninki: unknown) => aninki === ILISKI.benEngelledim || bninki === ILISKI.benEngelledim;
+
 /** The dotted path segments of one entry; written one entry at a time, never the whole map. */
 export const iliskiAlanYolu = (digerId: string) => ['usersDetay', 'bagkurEngelleGosterme', digerId] as const;
 
@@ -33,6 +40,27 @@ export const istenebilirIdMi = (yazilan: string, kendiId: string) => kullaniciId
  * report blocks too), the typed-id request and the scanned code's connection.
  */
 export type IliskiEylemi = 'baglan' | 'geriCek' | 'kabul' | 'reddet' | 'engelle' | 'idIleIste' | 'qrBaglan';
+
+/**
+ * The actions that write a connection or a block into the other user's document: the server
+ * runs them (the rules let a user write only a request or its withdrawal there).
+ */
+export type SunucudakiIliskiEylemi = 'kabul' | 'engelle';
+export const SUNUCUDAKI_ILISKI_EYLEMLERI: readonly SunucudakiIliskiEylemi[] = ['kabul', 'engelle'];
+export const sunucudaMi = (e: IliskiEylemi): e is SunucudakiIliskiEylemi => (SUNUCUDAKI_ILISKI_EYLEMLERI as readonly string[]).includes(e);
+
+/** The server's relation action and the outcome codes of both relation actions. */
+export const ILISKI_EYLEMI = 'iliskiDegistir';
+export const ILISKI_SONUCU = {
+  /** both entries written */
+  tamam: 'tamam',
+  /** a block on either side: nothing written */
+  engelli: 'engelli',
+  /** the pair is not (any more) in the state the action answers */
+  durumDegisti: 'durumDegisti',
+  /** no such user, or the caller itself */
+  bulunamadi: 'bulunamadi',
+} as const;
 
 /**
  * The outcome of an action on the pair as both maps hold it now: the two entries to write (the
@@ -71,8 +99,11 @@ export function iliskiGecisi(eylem: IliskiEylemi, benimki: string | undefined, o
     case 'geriCek':
       return ben === ILISKI.talepEdiliyor ? yaz(ILISKI.yok, ILISKI.yok) : degisti;
     case 'kabul':
-      // A second tap after the connection was made changes nothing and is not an error.
-      return ben === ILISKI.talepEdiyorum || ben === ILISKI.kuruldu ? yaz(ILISKI.kuruldu, ILISKI.kuruldu) : degisti;
+      // The requester's consent is its own entry: the request it still holds. A second tap after
+      // the connection was made changes nothing and is not an error.
+      return (ben === ILISKI.talepEdiyorum && o === ILISKI.talepEdiliyor) || (ben === ILISKI.kuruldu && o === ILISKI.kuruldu)
+        ? yaz(ILISKI.kuruldu, ILISKI.kuruldu)
+        : degisti;
     case 'reddet':
       return ben === ILISKI.talepEdiyorum ? yaz(ILISKI.yok, ILISKI.yok) : degisti;
     case 'qrBaglan':

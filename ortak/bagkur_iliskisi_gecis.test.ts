@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ILISKI, iliskiGecisi, iliskiYuzu, type IliskiEylemi } from './bagkur_iliskisi';
+import { engelleyenVarMi, ILISKI, iliskiGecisi, iliskiYuzu, type IliskiEylemi } from './bagkur_iliskisi';
 
 const { yok, talepEdiliyor: gonderdim, talepEdiyorum: aldim, kuruldu, benEngelledim, baskasiEngelledi } = ILISKI;
 
@@ -22,6 +22,10 @@ describe('ilişki geçişleri', () => {
     ['kabul', kuruldu, kuruldu, [kuruldu, kuruldu]],
     ['kabul', yok, yok, 'durumDegisti'], // withdrawn meanwhile
     ['kabul', gonderdim, aldim, 'durumDegisti'],
+    // a request that the other's own map does not hold is no consent to a connection
+    ['kabul', aldim, yok, 'durumDegisti'],
+    ['kabul', aldim, kuruldu, 'durumDegisti'],
+    ['kabul', kuruldu, yok, 'durumDegisti'],
     ['kabul', benEngelledim, baskasiEngelledi, 'engelli'],
     ['kabul', aldim, benEngelledim, 'engelli'],
     ['reddet', aldim, gonderdim, [yok, yok]],
@@ -59,5 +63,14 @@ describe('ilişki geçişleri', () => {
       'baskasiEngelledi',
       'ilk',
     ]);
+  });
+
+  it('engel, engelleyenin kendi girdisinden okunur; engellenenin ayna değeri karar vermez', () => {
+    expect(engelleyenVarMi(benEngelledim, yok)).toBe(true);
+    expect(engelleyenVarMi(undefined, benEngelledim)).toBe(true);
+    // the blocked side's mirror alone, or its absence, decides nothing
+    expect(engelleyenVarMi(baskasiEngelledi, undefined)).toBe(false);
+    expect(engelleyenVarMi(yok, baskasiEngelledi)).toBe(false);
+    expect(engelleyenVarMi(kuruldu, kuruldu)).toBe(false);
   });
 });

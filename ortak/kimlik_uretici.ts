@@ -21,7 +21,9 @@ export function generateRandomString(n: number): string {
 /** A user id: "7" followed by 30 symbols. */
 export const kullaniciIdUret = () => `7${generateRandomString(30)}`;
 
-const kullaniciIdKalibi = /^7[A-Za-z0-9]{30}$/;
+/** The user-id shape, as a pattern for input schemas. */
+export const KULLANICI_ID_KALIBI = '^7[A-Za-z0-9]{30}$';
+const kullaniciIdKalibi = new RegExp(KULLANICI_ID_KALIBI);
 /** Whether a text has the user-id shape; checked before any outside text becomes a path. */
 export const kullaniciIdMi = (s: unknown): s is string => typeof s === 'string' && kullaniciIdKalibi.test(s);
 

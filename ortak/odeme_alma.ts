@@ -4,6 +4,7 @@
 // collection are built here once, for the server's action and the scanner.
 import type { BildirimGirdisi } from './bildirim';
 import type { HarcamaGirdisi } from './harcama';
+import { imzaliKodMetni, imzaliKoduAyir } from './imzali_kod';
 import { fazlaKarakterlerinSonunaUcNoktaKoymaMetodu } from './metin_yardimcilari';
 import { odemePaylari } from './odeme_kurallari';
 import { YOLCULUK_AMACI } from './yolculuk_belgeleri';
@@ -29,20 +30,17 @@ export const ODEME_AL_SONUCU = {
 /** The server route that hands the request's passenger the token of its payment code. */
 export const ODEME_KODU_YOLU = '/api/odeme-kodu';
 
-const AYRAC = '|';
 /** The shape of a token: the server's signature, URL-safe Base64. */
 export const ODEME_JETONU_KALIBI = '^[A-Za-z0-9_-]{16,64}$';
 const jetonKalibi = new RegExp(ODEME_JETONU_KALIBI);
 
 /** The content of the payment QR code: the request id, then "|" and the token. */
-export const odemeKoduMetni = (talepId: string, jeton: string): string => `${talepId}${AYRAC}${jeton}`;
+export const odemeKoduMetni = (talepId: string, jeton: string): string => imzaliKodMetni(talepId, jeton);
 
 /** The request id and the token of a scanned text; nothing when it has not the code's shape. */
 export function odemeKodunuAyir(metin: string): { talepId: string; jeton: string } | undefined {
-  const i = metin.lastIndexOf(AYRAC);
-  if (i <= 0) return undefined;
-  const jeton = metin.slice(i + 1);
-  return jetonKalibi.test(jeton) ? { talepId: metin.slice(0, i), jeton } : undefined;
+  const kod = imzaliKoduAyir(metin, jetonKalibi);
+  return kod && { talepId: kod.id, jeton: kod.jeton };
 }
 
 /** "<boarding> - <alighting>", each address cut to 33 characters. */

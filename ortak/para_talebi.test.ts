@@ -3,8 +3,8 @@ import { istanbulZamani } from './takvim';
 import { maskeliBicimleyici } from './girdi_bicimleyiciler';
 import { paraTalebiFormHatasi, paraTalebiIdsi, paraTalebiKaydi } from './para_talebi';
 
-const tamam = { isimSoyisim: 'Ali Veli', kimlikNo: '12345678901', adres: 'İstanbul, Kadıköy', iban: '' };
-const IBAN = 'TR12 3456 7890 1234 5678 9012 34';
+const tamam = { isimSoyisim: 'Ali Veli', kimlikNo: '10000000146', adres: 'İstanbul, Kadıköy', iban: '' };
+const IBAN = 'TR33 0006 1005 1978 6457 8413 26';
 
 describe('para talebi formu', () => {
   it.each([
@@ -14,6 +14,17 @@ describe('para talebi formu', () => {
     ['on haneli kimlik', { ...tamam, kimlikNo: '1234567890' }, 'Lütfen TC kimlik numaranızı kontrol ediniz!'],
     ['kısa adres', { ...tamam, adres: ' Kdk ' }, 'Lütfen adresi kontrol ediniz!'],
     ['altı haneli IBAN', { ...tamam, iban: 'TR12 3456' }, 'Lütfen 26 karakterli IBAN numaranızı giriniz'],
+    // identity numbers with eleven digits whose check digits do not hold, or that start with 0
+    ['onuncu hanesi tutmayan kimlik', { ...tamam, kimlikNo: '12345678901' }, 'Lütfen TC kimlik numaranızı kontrol ediniz!'],
+    ['on birinci hanesi tutmayan kimlik', { ...tamam, kimlikNo: '10000000147' }, 'Lütfen TC kimlik numaranızı kontrol ediniz!'],
+    ['sıfırla başlayan kimlik', { ...tamam, kimlikNo: '01234567890' }, 'Lütfen TC kimlik numaranızı kontrol ediniz!'],
+    ['harfli kimlik', { ...tamam, kimlikNo: 'abc' }, 'Lütfen TC kimlik numaranızı kontrol ediniz!'],
+    ['başka geçerli kimlik', { ...tamam, kimlikNo: '12345678950' }, undefined],
+    // IBANs of the right length whose mod-97 check fails, and texts that are no Turkish IBAN
+    ['denetim hanesi tutmayan IBAN', { ...tamam, iban: 'TR32 0006 1005 1978 6457 8413 26' }, 'Lütfen 26 karakterli IBAN numaranızı giriniz'],
+    ['bir rakamı değişmiş IBAN', { ...tamam, iban: 'TR33 0006 1005 1978 6457 8413 27' }, 'Lütfen 26 karakterli IBAN numaranızı giriniz'],
+    ['IBAN yerine metin', { ...tamam, iban: 'hello' }, 'Lütfen 26 karakterli IBAN numaranızı giriniz'],
+    ['başka ülkenin IBAN\'ı', { ...tamam, iban: 'DE89 3704 0044 0532 0130 00' }, 'Lütfen 26 karakterli IBAN numaranızı giriniz'],
     ['sıra: önce ad', { isimSoyisim: '', kimlikNo: '', adres: '', iban: 'TR1' }, 'Lütfen adınızı kontrol ediniz!'],
   ])('%s', (_ad, form, beklenen) => {
     expect(paraTalebiFormHatasi(form)).toBe(beklenen);
@@ -35,7 +46,7 @@ describe('para talebi kaydı', () => {
       adres: 'Kadıköy, İstanbul',
       iban: IBAN,
       isimSoyisim: 'Ali Veli',
-      kimlikNo: '12345678901',
+      kimlikNo: '10000000146',
       talepDurumuDetay: { talepDurumuSonDegisiklikTarihi: an, talepDurumu: 'bekliyor' },
       arsiv: {},
     });

@@ -31,6 +31,8 @@ export const TALEP_GONDER_SONUCU = {
   gecersizDurak: 'gecersizDurak',
   /** the fare could not be computed (route service, fuel price) or the configuration is missing */
   hesaplanamadi: 'hesaplanamadi',
+  /** the driver blocked the passenger, or the passenger the driver */
+  engelli: 'engelli',
   /** the caller has no user document */
   kullaniciYok: 'kullaniciYok',
 } as const;

@@ -4,6 +4,7 @@ import { ACIK_PROFILLER } from '@ortak/acik_profil';
 import { kullaniciIdUret } from '@ortak/kimlik_uretici';
 import { kayitKaydi } from '@ortak/kullanici';
 import { tumAcikProfilleriYaz } from './acik_profil';
+import { iliskiyiYaz } from './eylemler/iliski_yazimi';
 import { veritabani } from './firebase';
 import { testAyarlari } from './test_sunucusu';
 
@@ -33,5 +34,17 @@ describe('açık profilleri yazma betiği', () => {
     expect((await db.doc(`${ACIK_PROFILLER}/${eski}`).get()).data()).toEqual({ usersDetay: { userId: eski, isimSoyisim: 'Eski' } });
     expect(await tumAcikProfilleriYaz(db)).toBe(6);
     expect((await db.doc(`${ACIK_PROFILLER}/${ids[0]}`).get()).get('usersDetay.isimSoyisim')).toBe('Kişi 0');
+  });
+
+  it('sunucunun ilişki eylemi iki girdiyi açık profilleriyle birlikte yazar; eksik açık profili de tamamlar', async () => {
+    const [a, b] = [kullaniciIdUret(), kullaniciIdUret()];
+    for (const id of [a, b]) await db.doc(`users/${id}`).set(kayitKaydi({ userId: id, telNo: '5320000000', deviceId: 'c', simdi: new Date() }));
+    await db.doc(`${ACIK_PROFILLER}/${a}`).set({ usersDetay: { userId: a, isimSoyisim: '', cinsiyet: '', onayliProfil: false, arac: { aracRengi: '', plaka: '' }, bagkurEngelleGosterme: {} } });
+    expect(await db.runTransaction((tx) => iliskiyiYaz(tx, db, 'engelle', a, b))).toBe('tamam');
+    for (const [id, diger, deger] of [[a, b, 'benEngelledim'], [b, a, 'baskasiEngelledi']] as const) {
+      const kullanici = (await db.doc(`users/${id}`).get()).get('usersDetay.bagkurEngelleGosterme') as Record<string, string>;
+      expect(kullanici).toEqual({ [diger]: deger });
+      expect((await db.doc(`${ACIK_PROFILLER}/${id}`).get()).get('usersDetay.bagkurEngelleGosterme')).toEqual(kullanici);
+    }
   });
 });

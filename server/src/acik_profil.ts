@@ -1,7 +1,8 @@
-// The server's writer of public projections: the one-off move of existing data and the set-up
-// of documents written past the rules (seeds, tests) use it.
-import type { Firestore, QueryDocumentSnapshot } from 'firebase-admin/firestore';
+// The server's writers of public projections: the relation actions, the one-off move of
+// existing data and the set-up of documents written past the rules (seeds, tests).
+import { FieldPath, type DocumentSnapshot, type Firestore, type QueryDocumentSnapshot, type Transaction } from 'firebase-admin/firestore';
 import { ACIK_PROFILLER, acikProfil } from '@ortak/acik_profil';
+import { iliskiAlanYolu } from '@ortak/bagkur_iliskisi';
 
 /** Batched writes stay below Firestore's 500 writes per commit. */
 const TOPLU_YAZMA_SINIRI = 400;
@@ -36,4 +37,16 @@ export async function tumAcikProfilleriYaz(db: Firestore, sayfa = TOPLU_YAZMA_SI
     await toplu.commit();
     son = belgeler.at(-1);
   }
+}
+
+/**
+ * Inside a transaction that read `belge` (a user document): writes one relation entry of it
+ * and the projection as the document stands after that write. The whole projection is
+ * written, so one that is missing or behind is made right on the way.
+ */
+export function iliskiGirdisiniYaz(tx: Transaction, db: Firestore, belge: DocumentSnapshot, digerId: string, deger: string): void {
+  tx.update(belge.ref, new FieldPath(...iliskiAlanYolu(digerId)), deger);
+  const detay = { ...((belge.get('usersDetay') ?? {}) as Record<string, unknown>) };
+  detay.bagkurEngelleGosterme = { ...((detay.bagkurEngelleGosterme ?? {}) as Record<string, unknown>), [digerId]: deger };
+  tx.set(db.collection(ACIK_PROFILLER).doc(belge.id), acikProfil(detay));
 }

@@ -26,7 +26,7 @@ export interface Ayarlar {
   giris: { anahtar: string; smsDakikaSiniri: number };
   /** how many proxies in front of the server may be trusted for the client's address */
   vekilSayisi: number;
-  /** the key of the payment QR codes' tokens (HMAC); never sent to the browser */
+  /** the key of the payment and connect QR codes' tokens (HMAC, one purpose each); never sent to the browser */
   odemeKoduAnahtari: string;
   operator: { destekEposta: string; webSitesi: string; sirketAdi: string; hakkindaMetni: string };
 }

@@ -38,3 +38,11 @@ export async function kimlikJetonu(uid: string): Promise<string> {
   if (!govde.idToken) throw new Error('kimlik jetonu alınamadı');
   return govde.idToken;
 }
+
+const jetonlar = new Map<string, Promise<string>>();
+/** The Authorization header of `uid`'s requests; one ID token per user and test file. */
+export async function yetkiBasligi(uid: string): Promise<{ authorization: string }> {
+  let j = jetonlar.get(uid);
+  if (!j) jetonlar.set(uid, (j = kimlikJetonu(uid)));
+  return { authorization: `Bearer ${await j}` };
+}

@@ -16,6 +16,7 @@ import type { HerhangiEylem } from './eylemler/eylem';
 import { eylemler as varsayilanEylemler } from './eylemler/index';
 import { girisYollariniKur, type GirisBagimliliklari } from './giris/giris_yollari';
 import { EYLEM_YOLU_ONEKI, kimlikDenetimi } from './kimlik';
+import { bagkurKoduYolu } from './sorgular/bagkur_kodu';
 import { odemeKoduYolu } from './sorgular/odeme_kodu';
 import { sorguYollariniKur } from './sorgular/yollar';
 import { haritaVekili } from './vekil/harita';
@@ -94,6 +95,7 @@ export async function sunucuKur(b: SunucuBagimliliklari): Promise<FastifyInstanc
   }
   await sorguYollariniKur(app, { db: b.db });
   odemeKoduYolu(app, { db: b.db, ayarlar: b.ayarlar });
+  bagkurKoduYolu(app, { db: b.db, ayarlar: b.ayarlar });
   await haritaVekili(app, b.ayarlar);
   await odemeVekili(app, { db: b.db, ayarlar: b.ayarlar, simdi: b.simdi });
 

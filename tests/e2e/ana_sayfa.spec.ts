@@ -1,6 +1,7 @@
 // The home page: greeting, own QR code, unseen-notice count, rules screen, the requirements
 // check of "Sürücü Ol" / "Yolcu Ol" and the connection request by typed id.
 import { type Page } from '@playwright/test';
+import { bagkurKodunuAyir } from '../../ortak/bagkur_kodu';
 import { bildirimKaydi } from '../../ortak/bildirim';
 import { acikProfiliEsitle } from '../../server/src/acik_profil';
 import { anaMenu, expect, ikinciCihaz, kayitOl, kullaniciyaYaz, qrOku, test, yoneticiDb } from './yardimcilar';
@@ -13,7 +14,8 @@ test('ana sayfa selamlar, kendi id’sini QR olarak gösterir, görülmemiş bil
   await kullaniciyaYaz(userId, { 'usersDetay.isimSoyisim': 'Ayşe Nur Yılmaz' });
   await page.reload();
   await expect(page.getByText('Merhaba, Ayşe', { exact: true })).toBeVisible();
-  expect(await qrOku(page, "Kendi ID'min QR kodu")).toBe(userId);
+  // The own id with the server's short-lived token beside it.
+  expect(bagkurKodunuAyir(await qrOku(page, "Kendi ID'min QR kodu"))?.userId).toBe(userId);
 
   await page.getByRole('button', { name: 'QR kodum' }).click();
   await expect(page.getByText('Bu qr kodu başka bir kullanıcıya okutarak onunla bağ-kurabilirsin.')).toBeVisible();

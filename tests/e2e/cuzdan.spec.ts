@@ -75,14 +75,25 @@ test('cüzdan: bakiyeler ve geçmiş canlı, Aktar sınırlı ve araya giren iad
   await page.getByLabel('TC Kimlik Numaranız').fill('1234567890');
   await gonder.click();
   await expect(cubuk(page, 'Lütfen TC kimlik numaranızı kontrol ediniz!')).toBeVisible();
-  await page.getByLabel('TC Kimlik Numaranız').fill('123456789012');
-  await expect(page.getByLabel('TC Kimlik Numaranız')).toHaveValue('12345678901');
+  // Eleven digits whose check digits do not hold are no identity number either.
+  await page.getByLabel('TC Kimlik Numaranız').fill('12345678901');
+  await expect(cubuk(page, 'Lütfen TC kimlik numaranızı kontrol ediniz!')).toBeHidden();
+  await gonder.click();
+  await expect(cubuk(page, 'Lütfen TC kimlik numaranızı kontrol ediniz!')).toBeVisible();
+  await page.getByLabel('TC Kimlik Numaranız').fill('100000001467');
+  await expect(page.getByLabel('TC Kimlik Numaranız')).toHaveValue('10000000146');
   await page.getByLabel('Adres').fill('Kdk');
   await gonder.click();
   await expect(cubuk(page, 'Lütfen adresi kontrol ediniz!')).toBeVisible();
   await page.getByLabel('Adres').fill('Kadıköy, İstanbul');
   await page.getByLabel('IBAN').fill('123456');
   await expect(page.getByLabel('IBAN')).toHaveValue('TR12 3456');
+  await gonder.click();
+  await expect(cubuk(page, 'Lütfen 26 karakterli IBAN numaranızı giriniz')).toBeVisible();
+  // A whole IBAN whose mod-97 check fails.
+  await page.getByLabel('IBAN').fill('320006100519786457841326');
+  await expect(page.getByLabel('IBAN')).toHaveValue('TR32 0006 1005 1978 6457 8413 26');
+  await expect(cubuk(page, 'Lütfen 26 karakterli IBAN numaranızı giriniz')).toBeHidden();
   await gonder.click();
   await expect(cubuk(page, 'Lütfen 26 karakterli IBAN numaranızı giriniz')).toBeVisible();
   await page.getByLabel('IBAN').fill('');
@@ -94,7 +105,7 @@ test('cüzdan: bakiyeler ve geçmiş canlı, Aktar sınırlı ve araya giren iad
   await expect(cubuk(page, 'Günde yalnızca bir defa talepte bulunabilirsiniz.')).toBeVisible();
   const talepler = await yoneticiDb().collection(PARA_TALEPLERI).where('paraTalepDetay.userId', '==', userId).get();
   expect(talepler.docs.map((d) => d.get('paraTalepDetay') as Record<string, unknown>)).toEqual([
-    expect.objectContaining({ isimSoyisim: 'Ali Veli', kimlikNo: '12345678901', adres: 'Kadıköy, İstanbul', iban: '' }),
+    expect.objectContaining({ isimSoyisim: 'Ali Veli', kimlikNo: '10000000146', adres: 'Kadıköy, İstanbul', iban: '' }),
   ]);
   expect(await cuzdan(userId)).toEqual({ surucuCuzdani: 7.5, yolcuCuzdani: 18 });
 

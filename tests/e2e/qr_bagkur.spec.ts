@@ -1,12 +1,14 @@
-// The connect scanner: the home page's QR button opens it; reading another user's id QR code
-// (fake camera) connects both at once and sends each a notice; one code per opening; the own
-// code is refused.
-import { anaMenu, expect, ikinciCihaz, kameraliTest, kayitOl, kullaniciyaYaz, sahteKameraGoruntusu, yoneticiDb } from './yardimcilar';
+// The connect scanner: the home page's QR button opens it; reading the code that another
+// user's home page shows (its id and a fresh token from the server; fake camera) connects both
+// at once and sends each a notice; one code per opening; the bare id and the own code are refused.
+import { anaMenu, expect, ikinciCihaz, kameraliTest, kayitOl, kullaniciyaYaz, qrOku, sahteKameraGoruntusu, yoneticiDb } from './yardimcilar';
 
 const iliski = async (sahip: string, diger: string) => (await yoneticiDb().doc(`users/${sahip}`).get()).get(`usersDetay.bagkurEngelleGosterme.${diger}`) as string | undefined;
 const bildirimBasliklari = async (kime: string) => (await yoneticiDb().collection(`users/${kime}/bildirimler`).get()).docs.map((d) => d.get('bildirimDetay.bildirimBaslik') as string);
 
-kameraliTest('QR kod okutulunca iki kullanıcı Bağ-Kurulur, her biri bildirim alır; kendi kodu reddedilir', async ({ page, context, browser, kameraDosyasi }, testInfo) => {
+const kodum = "Kendi ID'min QR kodu";
+
+kameraliTest('QR kod okutulunca iki kullanıcı Bağ-Kurulur, her biri bildirim alır; yalnız kimlik ve kendi kodu reddedilir', async ({ page, context, browser, kameraDosyasi }, testInfo) => {
   await context.grantPermissions(['camera']);
   const okutulanSayfa = await ikinciCihaz(browser, testInfo);
   const { userId: okutulan } = await kayitOl(okutulanSayfa);
@@ -16,7 +18,16 @@ kameraliTest('QR kod okutulunca iki kullanıcı Bağ-Kurulur, her biri bildirim 
   await kullaniciyaYaz(okutan, { [`usersDetay.bagkurEngelleGosterme.${okutulan}`]: 'bagkurTalepEdiyorum' });
   await kullaniciyaYaz(okutulan, { [`usersDetay.bagkurEngelleGosterme.${okutan}`]: 'bagkurTalepEdiliyor' });
 
+  // The bare id, as every request card shows it, connects nobody.
   sahteKameraGoruntusu(kameraDosyasi, okutulan);
+  await page.getByRole('button', { name: 'QR ile Bağ-Kur' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Bir sorun oluştu' })).toBeVisible();
+  expect([await iliski(okutan, okutulan), await iliski(okutulan, okutan)]).toEqual(['bagkurTalepEdiyorum', 'bagkurTalepEdiliyor']);
+
+  // The code the other user's home page shows now.
+  const kod = await qrOku(okutulanSayfa, kodum);
+  expect(kod.startsWith(`${okutulan}|`)).toBe(true);
+  sahteKameraGoruntusu(kameraDosyasi, kod);
   await page.getByRole('button', { name: 'QR ile Bağ-Kur' }).click();
   await expect(page.getByText('Lütfen Bağ-Kurmak istediğiniz kişinin Qr kodunu okutunuz')).toBeVisible();
   // The page closes on the first code and says so only once both writes are done.
@@ -32,7 +43,7 @@ kameraliTest('QR kod okutulunca iki kullanıcı Bağ-Kurulur, her biri bildirim 
   await expect(okutulanSayfa.getByRole('button', { name: 'QR Kod İle Bağ-Kuruldu' })).toContainText('Qr Kod ile Bağ-Kuruldu');
 
   // The own code: refused, nothing written.
-  sahteKameraGoruntusu(kameraDosyasi, okutan);
+  sahteKameraGoruntusu(kameraDosyasi, await qrOku(page, kodum));
   await page.getByRole('button', { name: 'QR ile Bağ-Kur' }).click();
   await expect(page.getByRole('alert').filter({ hasText: 'Bir sorun oluştu' })).toBeVisible();
   expect(await iliski(okutan, okutan)).toBeUndefined();

@@ -46,7 +46,6 @@ describe('bildirimler: gönderen ya da alan yazar', () => {
   it.each([
     ['bagkurTalebi', 'Bağ-Kur Talebiniz Var', 'Yolculuk yaptığınız kullanıcı size Bağ-Kur talebi gönderdi', 'T1'],
     ['bagkurTalebi', 'Bağ-Kur Talebi İptal Edildi', 'Yolculuk yaptığınız kullanıcı Bağ-Kur talebini geri çekti', 'T1'],
-    ['QR Kod İle Bağ-Kuruldu', 'QR Kod İle Bağ-Kuruldu', 'Qr Kod ile Bağ-Kuruldu', 'QR Kod İle Bağ-Kuruldu'],
   ])('bağlantı türü %s kendi sabit başlığı ve metniyle yazılır', async (tur, baslik, icerik, detayDocId) => {
     await assertSucceeds(yaz(A, bildirim({ tur: tur as BildirimGirdisi['tur'], baslik, icerik, detayDocId })));
   });
@@ -56,7 +55,8 @@ describe('bildirimler: gönderen ya da alan yazar', () => {
     ['uydurma metin', { bildirimIcerik: 'Şifrenizi şu adrese girin: http://kotu.example' }],
     ['900 KB metin', { bildirimIcerik: 'a'.repeat(900_000) }],
     ['başka türün metni', { acilacakEkran: 'yok' }],
-    ['QR türü başka ayrıntıyla', { acilacakEkran: 'QR Kod İle Bağ-Kuruldu', bildirimBaslik: 'QR Kod İle Bağ-Kuruldu', bildirimIcerik: 'Qr Kod ile Bağ-Kuruldu', bildirimDetayDocId: 'T1' }],
+    // the QR connection's notice comes with the connection, from the server
+    ['QR bağlantısı', { acilacakEkran: 'QR Kod İle Bağ-Kuruldu', bildirimBaslik: 'QR Kod İle Bağ-Kuruldu', bildirimIcerik: 'Qr Kod ile Bağ-Kuruldu', bildirimDetayDocId: QR_BAGKUR_DETAYI }],
   ])('başkasının listesine bağlantı bildirimi sabit metinlerin dışında yazılamaz: %s', async (_ad, alanlar) => {
     const k = bildirim();
     await assertFails(yaz(A, { ...k, belge: { bildirimDetay: { ...k.belge.bildirimDetay, ...alanlar } } }));
@@ -99,7 +99,7 @@ describe('bildirimler: gönderen ya da alan yazar', () => {
   it('bağlantı bildirimlerinin her biri sabit metniyle yazılır; kendi metni, uzun kimliği ya da eksik alanı olan yazılamaz', async () => {
     for (const ad of KARSIYA_YAZILANLAR) {
       const m = BAGKUR_BILDIRIMLERI[ad];
-      await assertSucceeds(yaz(A, bildirim({ tur: m.tur, baslik: m.baslik, icerik: m.icerik, detayDocId: ad === 'qr' ? QR_BAGKUR_DETAYI : 'T1' })));
+      await assertSucceeds(yaz(A, bildirim({ tur: m.tur, baslik: m.baslik, icerik: m.icerik, detayDocId: 'T1' })));
     }
     const k = bildirim();
     const d = k.belge.bildirimDetay;
@@ -111,6 +111,19 @@ describe('bildirimler: gönderen ya da alan yazar', () => {
     await assertFails(yaz(A, { ...k, belge: { bildirimDetay: { ...d, goruldu: true } } }));
     const { surucu: _s, ...eksik } = d;
     await assertFails(yaz(A, { ...k, belge: { bildirimDetay: eksik as typeof d } }));
+  });
+
+  it('bildirim tarihi ileride olamaz: birkaç dakikalık saat kayması geçer, yıl 2100 geçmez; eski bildirimin görüldüsü tarihini korur', async () => {
+    await assertSucceeds(yaz(A, bildirim({ tarih: new Date(Date.now() + 60_000) })));
+    await assertFails(yaz(A, bildirim({ tarih: new Date('2100-01-01T00:00:00Z') })));
+    await assertFails(yaz(A, bildirim({ tarih: new Date(Date.now() + 3_600_000) })));
+    // the receiver's own list is bound the same way
+    const kendi = bildirim({ tur: 'bagkurTalebi', alanId: B, atanId: C, baslik: 'Bağ-Kur Talebini Kabul Ettiniz' });
+    await assertFails(yaz(B, { ...kendi, belge: { bildirimDetay: { ...kendi.belge.bildirimDetay, bildirimTarihi: new Date('2100-01-01T00:00:00Z') } } }));
+    // a notice stored earlier with a far time still takes its seen mark
+    const ileri = bildirim({ tur: 'bagkurTalebi', alanId: B, atanId: C, tarih: new Date('2100-01-01T00:00:00Z') });
+    await kuralsizYaz(ortam, { [bildirimYolu(B, 'ileri')]: { bildirimDetay: { ...ileri.belge.bildirimDetay, bildirimDocId: 'ileri' } } });
+    await assertSucceeds(db(B).doc(bildirimYolu(B, 'ileri')).update({ 'bildirimDetay.goruldu': true }));
   });
 
   it('kimlik ile bildirimDocId ayrışamaz, fazladan alan yazılamaz', async () => {

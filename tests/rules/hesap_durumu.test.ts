@@ -10,7 +10,6 @@ import { generateRandomString } from '@ortak/kimlik_uretici';
 import { kayitKaydi } from '@ortak/kullanici';
 import { mesajKaydi } from '@ortak/mesajlasma';
 import { PARA_TALEPLERI, paraTalebiKaydi } from '@ortak/para_talebi';
-import { RAPORLAR, raporKaydi } from '@ortak/rapor';
 import { yolculukTalebiIdsi, type YolculukTalebiDetay } from '@ortak/yolculuk_talebi';
 import { mesajGonderYaz } from '../../app/src/veri/mesaj_yazimi';
 import { acikliGuncelle, acikliYaz, kurallarOrtami, kuralsizYaz } from './ortam';
@@ -66,17 +65,15 @@ const islemler: [string, (id: string) => Promise<unknown>][] = [
     const { id: bid, belge } = bildirimKaydi(idIstekBildirimi(id, surucu, new Date()));
     return db(id).doc(bildirimYolu(surucu, bid)).set(belge);
   }],
-  ['rapor eder (rapor ve iki engel girdisi)', (id) => {
-    const { id: rid, belge } = raporKaydi({ secilen: 'Diğer', digerMetni: 'x', edenId: id, edilenId: surucu, tarih: new Date() });
+  ['Bağ-Kur ister (iki belgede istek girdisi)', (id) => {
     const v = db(id);
     const toplu = v.batch();
-    toplu.set(v.doc(`${RAPORLAR}/${rid}`), belge);
-    acikliGuncelle(toplu, v, surucu, { [girdi(id)]: 'baskasiEngelledi' });
-    acikliGuncelle(toplu, v, id, { [girdi(surucu)]: 'benEngelledim' });
+    acikliGuncelle(toplu, v, surucu, { [girdi(id)]: 'bagkurTalepEdiyorum' });
+    acikliGuncelle(toplu, v, id, { [girdi(surucu)]: 'bagkurTalepEdiliyor' });
     return toplu.commit();
   }],
   ['para talebi yazar', (id) => {
-    const { id: pid, belge } = paraTalebiKaydi(id, { isimSoyisim: 'Ali Veli', kimlikNo: '12345678901', adres: 'Kadıköy', iban: '' }, new Date());
+    const { id: pid, belge } = paraTalebiKaydi(id, { isimSoyisim: 'Ali Veli', kimlikNo: '10000000146', adres: 'Kadıköy', iban: '' }, new Date());
     return db(id).doc(`${PARA_TALEPLERI}/${pid}`).set(belge);
   }],
 ];

@@ -87,6 +87,24 @@ describe('mesaj yazma kuralları', () => {
     await assertFails(yaz(uid, talep1, m));
   });
 
+  it('engel iki yönde de mesajı durdurur; karar engelleyenin kendi girdisinden, aynadan değil', async () => {
+    const iliski = (sahip: string, diger: string, deger: string) =>
+      ortam.withSecurityRulesDisabled((c) => c.firestore().doc(`users/${sahip}`).update({ [`usersDetay.bagkurEngelleGosterme.${diger}`]: deger }));
+    // the driver blocked the passenger; the passenger's mirror of it is gone (an old document)
+    await iliski(surucu, yolcu2, 'benEngelledim');
+    await assertFails(yaz(yolcu2, talep2, yeni(yolcu2, surucu)));
+    await assertFails(yaz(surucu, talep2, yeni(surucu, yolcu2)));
+    // the passenger blocked the driver
+    await iliski(surucu, yolcu2, '');
+    await iliski(yolcu2, surucu, 'benEngelledim');
+    await assertFails(yaz(surucu, talep2, yeni(surucu, yolcu2)));
+    // a mirror left behind after the blocker lifted its block stops nothing
+    await iliski(yolcu2, surucu, 'baskasiEngelledi');
+    await assertSucceeds(yaz(yolcu2, talep2, yeni(yolcu2, surucu)));
+    await assertSucceeds(yaz(surucu, talep2, yeni(surucu, yolcu2)));
+    await iliski(yolcu2, surucu, '');
+  });
+
   it('belge kimliği mesaj kimliğiyle aynı olmalı', async () => {
     await assertFails(yaz(yolcu1, talep1, yeni(yolcu1, surucu), generateRandomString(15)));
   });

@@ -5,7 +5,8 @@ import { kayitliKullanicilar, kurallarOrtami, kuralsizYaz } from './ortam';
 
 const A = `7${'a'.repeat(30)}`;
 const B = `7${'b'.repeat(30)}`;
-const form = { isimSoyisim: 'Ali Veli', kimlikNo: '12345678901', adres: 'Kadıköy, İstanbul', iban: '' };
+const form = { isimSoyisim: 'Ali Veli', kimlikNo: '10000000146', adres: 'Kadıköy, İstanbul', iban: '' };
+const IBAN = 'TR33 0006 1005 1978 6457 8413 26';
 const DUN = 24 * 3600 * 1000;
 
 let ortam: Awaited<ReturnType<typeof kurallarOrtami>>;
@@ -44,6 +45,30 @@ describe('para talepleri', () => {
     const kayitsiz = `7${'c'.repeat(30)}`;
     const c = paraTalebiKaydi(kayitsiz, form, new Date());
     await assertFails(db(kayitsiz).doc(`${PARA_TALEPLERI}/${c.id}`).set(c.belge));
+  });
+
+  it('kimlik numarası denetim haneleriyle, IBAN boş ya da mod-97 denetimiyle geçerli olmalı', async () => {
+    // each user writes once a day: one user per case
+    const dene = async (i: number, ek: Partial<typeof form>) => {
+      const uid = `7${String(i).padStart(30, 'k')}`;
+      await kayitliKullanicilar(ortam, [uid]);
+      const k = paraTalebiKaydi(uid, { ...form, ...ek }, new Date());
+      return db(uid).doc(`${PARA_TALEPLERI}/${k.id}`).set(k.belge);
+    };
+    await assertSucceeds(dene(1, { iban: IBAN }));
+    await assertSucceeds(dene(2, { kimlikNo: '12345678950', iban: IBAN.replace(/ /g, '') }));
+    const bozuklar: Partial<typeof form>[] = [
+      { kimlikNo: 'abc' },
+      { kimlikNo: '12345678901' }, // the tenth digit does not hold
+      { kimlikNo: '10000000147' }, // the eleventh does not
+      { kimlikNo: '01234567890' },
+      { kimlikNo: '1000000014' },
+      { iban: 'hello' },
+      { iban: 'TR32 0006 1005 1978 6457 8413 26' }, // mod 97 fails
+      { iban: 'TR33 0006 1005 1978 6457 8413 2' },
+      { iban: 'DE89 3704 0044 0532 0130 00' },
+    ];
+    for (const [i, ek] of bozuklar.entries()) await assertFails(dene(10 + i, ek));
   });
 
   it('başkasının talebi okunamaz, talepler listelenemez', async () => {

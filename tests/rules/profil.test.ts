@@ -59,7 +59,9 @@ describe('listeden kaldırma', () => {
       [`users/${oteki}`]: { usersDetay: { ...(kayit(oteki, '5324445566').usersDetay as object), bagkurEngelleGosterme: { [ben]: 'bagKuruldu' } } },
       [`users/${ucuncu}`]: { usersDetay: { ...(kayit(ucuncu, '5327778899').usersDetay as object), bagkurEngelleGosterme: { [ben]: 'baskasiEngelledi' } } },
     });
-    await acikliYaz(db(), ben, { [`usersDetay.bagkurEngelleGosterme.${oteki}`]: 'bagKuruldu', [`usersDetay.bagkurEngelleGosterme.${ucuncu}`]: 'benEngelledim' });
+    // the connection and the block were written by the server's actions
+    const sunucuYazar = (sahip: string, alanlar: Record<string, string>) => ortam.withSecurityRulesDisabled((c) => acikliYaz(c.firestore(), sahip, alanlar));
+    await sunucuYazar(ben, { [`usersDetay.bagkurEngelleGosterme.${oteki}`]: 'bagKuruldu', [`usersDetay.bagkurEngelleGosterme.${ucuncu}`]: 'benEngelledim' });
     for (const diger of [oteki, ucuncu]) {
       const vt = db();
       const toplu = vt.batch();
@@ -68,7 +70,7 @@ describe('listeden kaldırma', () => {
       await assertSucceeds(toplu.commit());
     }
     // The owner's own block is never cleared by the other side.
-    await acikliYaz(db(oteki), oteki, { [`usersDetay.bagkurEngelleGosterme.${ben}`]: 'benEngelledim' });
+    await sunucuYazar(oteki, { [`usersDetay.bagkurEngelleGosterme.${ben}`]: 'benEngelledim' });
     await assertFails(acikliYaz(db(), oteki, { [`usersDetay.bagkurEngelleGosterme.${ben}`]: '' }));
   });
 });

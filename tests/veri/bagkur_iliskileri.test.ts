@@ -1,18 +1,12 @@
-// The relation actions as the app runs them, against the emulators and the real rules.
+// The relation actions that the app runs under the rules (a request, its withdrawal and its
+// decline), against the emulators and the real rules. The accept, the block with its report
+// and the connection by QR code run on the server (server/src/eylemler/iliski_degistir.test.ts).
 import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
-import { doc, FieldPath, writeBatch } from 'firebase/firestore';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { writeBatch } from 'firebase/firestore';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ILISKI } from '@ortak/bagkur_iliskisi';
 import { kayitKaydi } from '@ortak/kullanici';
-import {
-  bagkurSatiriEylemi,
-  birDahaGosterme,
-  idTalebiniCevapla,
-  qrIleBagkur,
-  raporEt,
-  type IliskiCevabi,
-  type IliskiSonucu,
-} from '../../app/src/veri/bagkur_iliskileri';
+import { bagkurSatiriEylemi, idIleBagkurIste, idTalebiniCevapla, qrIleBagkur, type IliskiCevabi, type IliskiSonucu } from '../../app/src/veri/bagkur_iliskileri';
 import { acikAlanlaYaz } from '../../app/src/veri/acikprofiller';
 import { kurallarOrtami, kuralsizYaz } from '../rules/ortam';
 import { kullaniciIstemcisi } from './istemci';
@@ -27,7 +21,6 @@ const { yok, talepEdiliyor: gonderdim, talepEdiyorum: aldim, kuruldu, benEngelle
 let ortam: Awaited<ReturnType<typeof kurallarOrtami>>;
 let dbA: ReturnType<typeof kullaniciIstemcisi>;
 let dbB: ReturnType<typeof kullaniciIstemcisi>;
-let dbC: ReturnType<typeof kullaniciIstemcisi>;
 
 const kullanici = (userId: string, iliskiler: Record<string, string>) => {
   const belge = kayitKaydi({ userId, telNo: '5000000000', deviceId: 'cihaz', simdi: new Date() });
@@ -61,25 +54,14 @@ async function bildirimler(kime: string): Promise<Record<string, string>> {
   return sonuc;
 }
 
-async function raporlar() {
-  let liste: Record<string, unknown>[] = [];
-  await ortam.withSecurityRulesDisabled(async (c) => {
-    liste = (await c.firestore().collection('raporlar').get()).docs.map((d) => d.data());
-  });
-  return liste;
-}
-
 const satir = { kendiId: A, digerId: B, talepId: TALEP, surucuId: B };
 type Eylem = (db: typeof dbA) => Promise<IliskiCevabi | IliskiSonucu>;
 const eylemler: Record<string, Eylem> = {
   baglan: (db) => bagkurSatiriEylemi('baglan', satir, { db }),
   geriCek: (db) => bagkurSatiriEylemi('geriCek', satir, { db }),
-  kabul: (db) => bagkurSatiriEylemi('kabul', satir, { db }),
   reddet: (db) => bagkurSatiriEylemi('reddet', satir, { db }),
-  engelle: (db) => birDahaGosterme(A, B, { db }),
-  idKabul: (db) => idTalebiniCevapla('kabul', A, B, { db }),
+  idIste: (db) => idIleBagkurIste(A, B, { db }),
   idReddet: (db) => idTalebiniCevapla('reddet', A, B, { db }),
-  qr: (db) => qrIleBagkur(A, B, { db }),
 };
 
 async function calistir(ad: string): Promise<IliskiSonucu> {
@@ -93,7 +75,6 @@ beforeAll(async () => {
   ortam = await kurallarOrtami();
   dbA = kullaniciIstemcisi(A);
   dbB = kullaniciIstemcisi(B);
-  dbC = kullaniciIstemcisi(C);
 });
 
 beforeEach(async () => {
@@ -108,22 +89,11 @@ describe('ilişki eylemleri, başlangıç çiftine göre', () => {
     ['baglan', baskasiEngelledi, benEngelledim, 'engelli', baskasiEngelledi, benEngelledim, [], []],
     ['geriCek', gonderdim, aldim, 'tamam', yok, yok, [], ['bagkurTalebi: Bağ-Kur Talebi İptal Edildi']],
     ['geriCek', yok, yok, 'durumDegisti', yok, yok, [], []],
-    ['kabul', aldim, gonderdim, 'tamam', kuruldu, kuruldu, ['bagkurTalebi: Bağ-Kur Talebini Kabul Ettiniz'], ['bagkurTalebi: Bağ-Kur Talebiniz Kabul Edildi']],
-    ['kabul', yok, yok, 'durumDegisti', yok, yok, [], []], // withdrawn before the tap
-    ['kabul', benEngelledim, baskasiEngelledi, 'engelli', benEngelledim, baskasiEngelledi, [], []],
+    ['idIste', kuruldu, kuruldu, 'tamam', gonderdim, aldim, [], ["bagkurTalebiIdUzerinden: ID'niz üzerinden Bağ-Kurma talebi yapıldı"]],
+    ['idIste', benEngelledim, baskasiEngelledi, 'engelli', benEngelledim, baskasiEngelledi, [], []],
     ['reddet', aldim, gonderdim, 'tamam', yok, yok, ['bagkurTalebi: Bağ-Kur Talebini İptal Ettiniz'], ['bagkurTalebi: Bağ-Kur Talebi İptal Edildi']],
     ['reddet', kuruldu, kuruldu, 'durumDegisti', kuruldu, kuruldu, [], []],
-    ['engelle', undefined, undefined, 'tamam', benEngelledim, baskasiEngelledi, [], []],
-    ['engelle', kuruldu, kuruldu, 'tamam', benEngelledim, baskasiEngelledi, [], []],
-    ['engelle', baskasiEngelledi, benEngelledim, 'engelli', baskasiEngelledi, benEngelledim, [], []],
-    ['idKabul', aldim, gonderdim, 'tamam', kuruldu, kuruldu, ['bagkurTalebi: Bağ-Kur Talebini Kabul Ettiniz'], ['yok: Bağ-Kur Talebiniz Kabul Edildi']],
-    ['idKabul', baskasiEngelledi, benEngelledim, 'engelli', baskasiEngelledi, benEngelledim, [], []],
     ['idReddet', aldim, gonderdim, 'tamam', yok, yok, ['yok: Bağ-Kur Talebini İptal Ettiniz'], ['bagkurTalebi: Bağ-Kur Talebi İptal Edildi']],
-    ['qr', undefined, undefined, 'tamam', kuruldu, kuruldu, ['QR Kod İle Bağ-Kuruldu: QR Kod İle Bağ-Kuruldu'], ['QR Kod İle Bağ-Kuruldu: QR Kod İle Bağ-Kuruldu']],
-    ['qr', gonderdim, aldim, 'tamam', kuruldu, kuruldu, ['QR Kod İle Bağ-Kuruldu: QR Kod İle Bağ-Kuruldu'], ['QR Kod İle Bağ-Kuruldu: QR Kod İle Bağ-Kuruldu']],
-    ['qr', aldim, gonderdim, 'tamam', kuruldu, kuruldu, ['QR Kod İle Bağ-Kuruldu: QR Kod İle Bağ-Kuruldu'], ['QR Kod İle Bağ-Kuruldu: QR Kod İle Bağ-Kuruldu']],
-    ['qr', benEngelledim, baskasiEngelledi, 'engelli', benEngelledim, baskasiEngelledi, [], []],
-    ['qr', yok, benEngelledim, 'engelli', yok, benEngelledim, [], []],
   ])('%s (%j, %j) → %s', async (ad, a, b, sonuc, sonA, sonB, bildA, bildB) => {
     await cift(a, b);
     expect(await calistir(ad)).toBe(sonuc);
@@ -135,21 +105,17 @@ describe('ilişki eylemleri, başlangıç çiftine göre', () => {
     expect(Object.values(await bildirimler(B))).toEqual(bildB);
   });
 
-  it('kabulün kendi kopyası, karşı tarafın istek bildiriminin yerini alır', async () => {
-    await cift(undefined, undefined);
-    const istek = await bagkurSatiriEylemi('baglan', { kendiId: B, digerId: A, talepId: TALEP, surucuId: B }, { db: dbB });
-    await istek.bildirimler;
-    expect(await bildirimler(A)).toEqual({ [`bagkur-${B}`]: 'bagkurTalebi: Bağ-Kur Talebiniz Var' });
-    expect(await calistir('kabul')).toBe('tamam');
-    expect(await bildirimler(A)).toEqual({ [`bagkur-${B}`]: 'bagkurTalebi: Bağ-Kur Talebini Kabul Ettiniz' });
-  });
-
   it('olmayan kullanıcı ya da kimlik biçiminde olmayan metin: hiçbir şey yazılmaz', async () => {
     await cift(undefined, undefined);
-    expect((await qrIleBagkur(A, `7${'z'.repeat(30)}`, { db: dbA })).sonuc).toBe('bulunamadi');
-    expect((await qrIleBagkur(A, 'users/x', { db: dbA })).sonuc).toBe('bulunamadi');
-    expect((await qrIleBagkur(A, A, { db: dbA })).sonuc).toBe('bulunamadi');
+    expect((await idIleBagkurIste(A, `7${'z'.repeat(30)}`, { db: dbA })).sonuc).toBe('bulunamadi');
+    expect((await idIleBagkurIste(A, 'users/x', { db: dbA })).sonuc).toBe('bulunamadi');
+    expect((await idIleBagkurIste(A, A, { db: dbA })).sonuc).toBe('bulunamadi');
     expect((await haritalar()).a[B]).toBeUndefined();
+  });
+
+  it('QR okuyucu yalnız kimlik tutan ya da kendi kodunu sunucuya hiç göndermez', async () => {
+    // the server is not reached in these cases (no signed-in app here): the code is refused first
+    for (const metin of [B, `${A}|${'x'.repeat(22)}`, `${B}|kisa`, 'rastgele metin']) expect(await qrIleBagkur(A, metin)).toBe('bulunamadi');
   });
 });
 
@@ -158,12 +124,12 @@ describe('engel hiç kalkmaz', () => {
     // A blocked B; B's stale face still offers the accept
     await cift(benEngelledim, baskasiEngelledi);
     const bdenKabul = writeBatch(dbB);
-    bdenKabul.update(doc(dbB, `users/${A}`), new FieldPath('usersDetay', 'bagkurEngelleGosterme', B), kuruldu);
-    bdenKabul.update(doc(dbB, `users/${B}`), new FieldPath('usersDetay', 'bagkurEngelleGosterme', A), kuruldu);
+    acikAlanlaYaz(bdenKabul, dbB, A, ['usersDetay', 'bagkurEngelleGosterme', B], kuruldu);
+    acikAlanlaYaz(bdenKabul, dbB, B, ['usersDetay', 'bagkurEngelleGosterme', A], kuruldu);
     await assertFails(bdenKabul.commit());
     // nor can the blocker turn its own block into a connection (only lift it to "")
     const adanBaglanti = writeBatch(dbA);
-    adanBaglanti.update(doc(dbA, `users/${B}`), new FieldPath('usersDetay', 'bagkurEngelleGosterme', A), kuruldu);
+    acikAlanlaYaz(adanBaglanti, dbA, B, ['usersDetay', 'bagkurEngelleGosterme', A], kuruldu);
     await assertFails(adanBaglanti.commit());
     const adanKaldir = writeBatch(dbA);
     acikAlanlaYaz(adanKaldir, dbA, B, ['usersDetay', 'bagkurEngelleGosterme', A], yok);
@@ -171,19 +137,18 @@ describe('engel hiç kalkmaz', () => {
     await assertSucceeds(adanKaldir.commit());
   });
 
-  it('kabul ve engel aynı anda: hangisi önce yazılırsa yazılsın sonunda engel kalır', async () => {
-    for (let tur = 0; tur < 3; tur++) {
-      await cift(gonderdim, aldim);
-      // B accepts A's request while A blocks B
-      const [kabul, engel] = await Promise.all([
-        bagkurSatiriEylemi('kabul', { kendiId: B, digerId: A, talepId: TALEP, surucuId: B }, { db: dbB }),
-        birDahaGosterme(A, B, { db: dbA }),
-      ]);
-      expect(engel).toBe('tamam');
-      expect(['tamam', 'engelli']).toContain(kabul.sonuc);
-      const h = await haritalar();
-      expect([h.a[B], h.b[A]]).toEqual([benEngelledim, baskasiEngelledi]);
-    }
+  it('engellenen kendi belgesindeki engel aynasını silemez; kimse karşısının onayı olmadan bağlantı yazamaz', async () => {
+    await cift(baskasiEngelledi, benEngelledim);
+    const aynaSilme = writeBatch(dbA);
+    acikAlanlaYaz(aynaSilme, dbA, A, ['usersDetay', 'bagkurEngelleGosterme', B], yok);
+    await assertFails(aynaSilme.commit());
+    // a connection written into both maps by one side alone, as the QR connect once allowed
+    await cift(undefined, undefined);
+    const tekTaraf = writeBatch(dbA);
+    acikAlanlaYaz(tekTaraf, dbA, B, ['usersDetay', 'bagkurEngelleGosterme', A], kuruldu);
+    acikAlanlaYaz(tekTaraf, dbA, A, ['usersDetay', 'bagkurEngelleGosterme', B], kuruldu);
+    await assertFails(tekTaraf.commit());
+    expect(await haritalar()).toEqual({ a: { [C]: kuruldu }, b: { [C]: kuruldu } });
   });
 });
 
@@ -197,47 +162,5 @@ describe('iki kullanıcı aynı anda', () => {
     expect([a.sonuc, b.sonuc].sort()).toEqual(['durumDegisti', 'tamam']);
     const h = await haritalar();
     expect([[gonderdim, aldim], [aldim, gonderdim]]).toContainEqual([h.a[B], h.b[A]]);
-  });
-
-  it('aynı haritanın başka girdileri aynı anda yazılır: hiçbiri kaybolmaz', async () => {
-    await cift(undefined, undefined);
-    // A connects B, C connects A, B blocks C: three actions on overlapping maps
-    const sonuclar = await Promise.all([
-      qrIleBagkur(A, B, { db: dbA }),
-      qrIleBagkur(C, A, { db: dbC }),
-      birDahaGosterme(B, C, { db: dbB }),
-    ]);
-    expect(sonuclar.map((s) => (typeof s === 'string' ? s : s.sonuc))).toEqual(['tamam', 'tamam', 'tamam']);
-    const h = await haritalar();
-    expect(h.a).toEqual({ [B]: kuruldu, [C]: kuruldu });
-    expect(h.b).toEqual({ [A]: kuruldu, [C]: benEngelledim });
-  });
-});
-
-describe('rapor', () => {
-  it('rapor ile iki engel girdisi birlikte yazılır; boşluklu "Diğer" metni kırpılır', async () => {
-    await cift(kuruldu, kuruldu);
-    expect(await raporEt(A, B, { secilen: 'Diğer', digerMetni: '  kaba davrandı  ' }, { db: dbA })).toBe('tamam');
-    const h = await haritalar();
-    expect([h.a[B], h.b[A]]).toEqual([benEngelledim, baskasiEngelledi]);
-    const [rapor] = await raporlar();
-    expect(rapor).toMatchObject({ raporDetay: { raporNedeni: 'kaba davrandı', raporEdenId: A, raporEdilenId: B } });
-    expect(Object.keys((rapor as { raporDetay: object }).raporDetay)).toEqual(['raporNedeni', 'raporTarihi', 'raporEdenId', 'raporEdilenId', 'docId']);
-    expect(await bildirimler(B)).toEqual({});
-  });
-
-  it('karşı taraf engellemişse ya da yazım reddedilirse ne rapor ne engel kalır', async () => {
-    await cift(baskasiEngelledi, benEngelledim);
-    expect(await raporEt(A, B, { secilen: 'Tehlikeli araç kullandı', digerMetni: '' }, { db: dbA })).toBe('engelli');
-    expect(await raporlar()).toEqual([]);
-
-    await cift(undefined, undefined);
-    const hata = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    // the other's document vanished between the tap and the write: the batch fails whole
-    await ortam.withSecurityRulesDisabled((c) => c.firestore().doc(`users/${B}`).update({ 'usersDetay.bagkurEngelleGosterme': 'bozuk' }));
-    expect(await raporEt(A, B, { secilen: 'Rahatsız edici konuşuyor', digerMetni: '' }, { db: dbA })).toBe('hata');
-    hata.mockRestore();
-    expect(await raporlar()).toEqual([]);
-    expect((await haritalar()).a[B]).toBeUndefined();
   });
 });

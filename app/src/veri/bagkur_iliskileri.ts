@@ -2,27 +2,44 @@
 // action reads both users' documents and writes both entries in one transaction, each entry by
 // its field path: a concurrent change of another entry of either map is never overwritten, an
 // action never lands on a pair that changed since it was read, and a block held on either side
-// is never written over (the rules refuse that too). Notices go out only after the commit.
-// The account lists' removal is its own transaction below.
+// is never written over (the rules refuse that too). A request and its withdrawal or decline
+// run here under the rules; an accept, a block (with its report) and a connection by QR code
+// write a connection or a block into the other's document, so the server's actions run them.
+// Notices go out only after the commit. The account lists' removal is its own transaction below.
 import { doc, FieldPath, runTransaction, type DocumentReference, type Firestore } from 'firebase/firestore';
 import type { BildirimGirdisi } from '@ortak/bildirim';
-import { idCevapBildirimleri, idIstekBildirimi, qrBildirimleri, satirBildirimleri, type SatirBaglami } from '@ortak/bagkur_bildirimleri';
-import { ILISKI, iliskiAlanYolu, iliskiGecisi, type IliskiEylemi } from '@ortak/bagkur_iliskisi';
+import { idCevapBildirimleri, idIstekBildirimi, satirBildirimleri, type SatirBaglami } from '@ortak/bagkur_bildirimleri';
+import { ILISKI, ILISKI_EYLEMI, ILISKI_SONUCU, iliskiAlanYolu, iliskiGecisi, sunucudaMi, type IliskiEylemi, type SunucudakiIliskiEylemi } from '@ortak/bagkur_iliskisi';
+import { bagkurKodunuAyir, QR_BAGKUR_EYLEMI } from '@ortak/bagkur_kodu';
 import { kaldirilacaklar, type KaldirilanListe } from '@ortak/iliski_kaldirma';
 import { kullaniciIdMi } from '@ortak/kimlik_uretici';
 import type { KullaniciBelgesi } from '@ortak/kullanici';
-import { RAPORLAR, raporKaydi } from '@ortak/rapor';
 import { veritabani } from '../platform/firebase';
 import { firebaseVerileriBildirim } from './bildirimler';
 import { acikAlanlaYaz, acikProfilRef } from './acikprofiller';
+import { eylemCagir } from './eylem';
 import { kullaniciRef } from './kullanicilar';
 
 /**
  * 'tamam': both entries written; 'engelli': a block on either side, nothing written;
  * 'durumDegisti': the pair is not (any more) in the state the action answers; 'bulunamadi': no
- * such user (or not a user id); 'hata': the database refused or could not be reached.
+ * such user (or not a user id, or a code that is no connect code or no longer fresh); 'hata':
+ * the database or the server refused or could not be reached.
  */
-export type IliskiSonucu = 'tamam' | 'engelli' | 'durumDegisti' | 'bulunamadi' | 'hata';
+export type IliskiSonucu = (typeof ILISKI_SONUCU)[keyof typeof ILISKI_SONUCU] | 'hata';
+
+const ILISKI_SONUCLARI: ReadonlySet<string> = new Set(Object.values(ILISKI_SONUCU));
+
+/** A server action's answer as a relation outcome; a refused connect code names no one. */
+async function sunucuSonucu(ad: string, girdi: Record<string, unknown>): Promise<IliskiSonucu> {
+  const c = await eylemCagir(ad, girdi);
+  if (c.tur !== 'tamam') {
+    console.error(`ilişki eylemi yapılamadı (${ad})`, c.tur === 'hata' ? c.neden : c.tur);
+    return 'hata';
+  }
+  if (c.sonuc === 'gecersizKod') return ILISKI_SONUCU.bulunamadi;
+  return ILISKI_SONUCLARI.has(c.sonuc) ? (c.sonuc as IliskiSonucu) : 'hata';
+}
 
 export interface IliskiCevabi {
   sonuc: IliskiSonucu;
@@ -42,9 +59,10 @@ interface EylemSecenegi {
 }
 
 /** Runs one relation action between `kendiId` (the actor) and `digerId` in one transaction. */
-export async function iliskiDegistir(eylem: IliskiEylemi, kendiId: string, digerId: string, secenek: EylemSecenegi = {}): Promise<IliskiSonucu> {
+export async function iliskiDegistir(eylem: Exclude<IliskiEylemi, 'qrBaglan'>, kendiId: string, digerId: string, secenek: EylemSecenegi = {}): Promise<IliskiSonucu> {
   // Only a user id may become a document path, and nobody relates to themselves.
   if (!kullaniciIdMi(digerId) || !kullaniciIdMi(kendiId) || digerId === kendiId) return 'bulunamadi';
+  if (sunucudaMi(eylem)) return sunucudaDegistir(eylem, digerId, secenek.rapor);
   const db = secenek.db ?? veritabani();
   const benRef = kullaniciBelgesi(db, kendiId);
   // The other user's document is private: its relation map is read from its public projection.
@@ -57,10 +75,6 @@ export async function iliskiDegistir(eylem: IliskiEylemi, kendiId: string, diger
       if (gecis.tur !== 'yaz') return gecis.tur;
       acikAlanlaYaz(tx, db, digerId, iliskiAlanYolu(kendiId), gecis.onun);
       acikAlanlaYaz(tx, db, kendiId, iliskiAlanYolu(digerId), gecis.benim);
-      if (secenek.rapor) {
-        const { id, belge } = raporKaydi({ ...secenek.rapor, edenId: kendiId, edilenId: digerId, tarih: new Date() });
-        tx.set(doc(db, RAPORLAR, id), belge);
-      }
       return 'tamam';
     });
   try {
@@ -78,6 +92,10 @@ export async function iliskiDegistir(eylem: IliskiEylemi, kendiId: string, diger
   }
 }
 
+/** An accept or a block (with its report) by the server's action, checked against both maps there. */
+const sunucudaDegistir = (eylem: SunucudakiIliskiEylemi, digerId: string, rapor?: EylemSecenegi['rapor']) =>
+  sunucuSonucu(ILISKI_EYLEMI, { eylem, digerId, ...(rapor ? { rapor } : {}) });
+
 /** Writes the notices one after another, each replacing an older one with its id. */
 function bildirimleriGonder(db: Firestore, girdiler: readonly BildirimGirdisi[]): Promise<void> {
   return (async () => {
@@ -91,7 +109,7 @@ function bildirimleriGonder(db: Firestore, girdiler: readonly BildirimGirdisi[])
   })();
 }
 
-async function eylemVeBildirimler(eylem: IliskiEylemi, kendiId: string, digerId: string, bildirimler: () => BildirimGirdisi[], secenek: EylemSecenegi): Promise<IliskiCevabi> {
+async function eylemVeBildirimler(eylem: Exclude<IliskiEylemi, 'qrBaglan'>, kendiId: string, digerId: string, bildirimler: () => BildirimGirdisi[], secenek: EylemSecenegi): Promise<IliskiCevabi> {
   const sonuc = await iliskiDegistir(eylem, kendiId, digerId, secenek);
   return { sonuc, bildirimler: sonuc === 'tamam' ? bildirimleriGonder(secenek.db ?? veritabani(), bildirimler()) : HICBIRI };
 }
@@ -116,9 +134,16 @@ export const idIleBagkurIste = (kendiId: string, digerId: string, secenek: Eylem
 export const idTalebiniCevapla = (eylem: 'kabul' | 'reddet', kendiId: string, isteyenId: string, secenek: EylemSecenegi = {}) =>
   eylemVeBildirimler(eylem, kendiId, isteyenId, () => idCevapBildirimleri(eylem, kendiId, isteyenId, new Date()), secenek);
 
-/** The connect scanner: both entries "bagKuruldu" from any state but a block, then a notice to each side. */
-export const qrIleBagkur = (kendiId: string, tarananId: string, secenek: EylemSecenegi = {}) =>
-  eylemVeBildirimler('qrBaglan', kendiId, tarananId, () => qrBildirimleri(kendiId, tarananId, new Date()), secenek);
+/**
+ * The connect scanner: the scanned text must be another user's connect code with a fresh token;
+ * the server then writes both entries "bagKuruldu" (from any state but a block) and a notice to
+ * each side, in one transaction.
+ */
+export async function qrIleBagkur(kendiId: string, taranan: string): Promise<IliskiSonucu> {
+  const kod = bagkurKodunuAyir(taranan);
+  if (!kod || !kullaniciIdMi(kod.userId) || kod.userId === kendiId) return 'bulunamadi';
+  return sunucuSonucu(QR_BAGKUR_EYLEMI, { userId: kod.userId, jeton: kod.jeton });
+}
 
 /**
  * Removes one row of the account's connected or hidden list: both maps are read afresh and

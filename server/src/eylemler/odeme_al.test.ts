@@ -5,23 +5,15 @@ import { ODEME_AL_EYLEMI, ODEME_KODU_YOLU } from '@ortak/odeme_alma';
 import { TALEP_EYLEMI } from '@ortak/talep_eylemleri';
 import { istanbulZamani } from '@ortak/takvim';
 import { kullaniciTohumla, ornekYolculukTohumla, talepTohumla } from '../../../tests/yolculuk_tohumu';
-import { kimlikJetonu, testSunucusu } from '../test_sunucusu';
+import { testSunucusu, yetkiBasligi } from '../test_sunucusu';
 
 let ortam: Awaited<ReturnType<typeof testSunucusu>>;
-const jetonlar = new Map<string, string>();
 beforeAll(async () => {
   ortam = await testSunucusu();
 });
 afterAll(() => ortam.app.close());
 
-async function yetki(uid: string) {
-  let j = jetonlar.get(uid);
-  if (!j) {
-    j = await kimlikJetonu(uid);
-    jetonlar.set(uid, j);
-  }
-  return { authorization: `Bearer ${j}` };
-}
+const yetki = yetkiBasligi;
 async function kodAl(uid: string, talepId: unknown) {
   return ortam.app.inject({ method: 'POST', url: ODEME_KODU_YOLU, headers: await yetki(uid), payload: { talepId } });
 }

@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { Timestamp } from 'firebase-admin/firestore';
+import { FieldValue, Timestamp } from 'firebase-admin/firestore';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kurusaYuvarla } from '@ortak/cuzdan';
 import { duraklarArasiUcretHesapla } from '@ortak/duraklar_arasi_ucret';
@@ -245,6 +245,31 @@ describe('talep gönderme: ret, hiçbir şey yazılmadan', () => {
     const p = await yolcu(1000);
     expect(await sonuc(p.jeton, { gunId, binis: 0, inis: 1, ucret: h.ucret })).toBe(beklenen);
     expect(await izler(p.id, yayin.surucuId, gunId)).toEqual({ bakiye: 1000, talep: undefined, harcamalar: [], bildirimler: [] });
+  });
+
+  // Each block is read from the blocker's own entry; the blocked side's map is what it can
+  // write, so it may hold anything (here: the mirror of the block cleared).
+  it.each([
+    ['sürücü yolcuyu engellemiş, yolcu kendi aynasını silmiş', 'surucu', 'benEngelledim', 'yolcu', ''],
+    ['sürücü yolcuyu engellemiş, yolcunun belgesinde iz yok', 'surucu', 'benEngelledim', 'yolcu', undefined],
+    ['yolcu sürücüyü engellemiş', 'yolcu', 'benEngelledim', 'surucu', 'baskasiEngelledi'],
+  ] as const)('engel: %s → "engelli"', async (_ad, engelleyen, deger, oteki, ayna) => {
+    const h = await ucret(0, 1);
+    const p = await yolcu(1000);
+    const kim = { surucu: yayin.surucuId, yolcu: p.id };
+    const girdi = (sahip: 'surucu' | 'yolcu', karsi: 'surucu' | 'yolcu', d: string | undefined) =>
+      db().doc(`users/${kim[sahip]}`).update({ [`usersDetay.bagkurEngelleGosterme.${kim[karsi]}`]: d ?? FieldValue.delete() });
+    await girdi(engelleyen, oteki, deger);
+    await girdi(oteki, engelleyen, ayna);
+    expect(await sonuc(p.jeton, { gunId, binis: 0, inis: 1, ucret: h.ucret })).toBe('engelli');
+    expect(await izler(p.id, yayin.surucuId, gunId)).toEqual({ bakiye: 1000, talep: undefined, harcamalar: [], bildirimler: [] });
+  });
+
+  it('yolcunun belgesinde kalmış eski bir engel aynası, engeli kaldırmış sürücünün yolculuğunu durdurmaz', async () => {
+    const h = await ucret(0, 1);
+    const p = await yolcu(1000);
+    await db().doc(`users/${p.id}`).update({ [`usersDetay.bagkurEngelleGosterme.${yayin.surucuId}`]: 'baskasiEngelledi' });
+    expect(await sonuc(p.jeton, { gunId, binis: 0, inis: 1, ucret: h.ucret })).toBe('tamam');
   });
 
   it('ücret bakiyeden büyükse "yetersizBakiye"', async () => {

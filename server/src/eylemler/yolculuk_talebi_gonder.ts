@@ -3,6 +3,7 @@
 // routine the passenger's map ran; the request, the debit, the wallet movement and the driver's
 // notice are written in one transaction after the checks, or nothing is.
 import type { Firestore } from 'firebase-admin/firestore';
+import { engelleyenVarMi } from '@ortak/bagkur_iliskisi';
 import { bakiyedenDus, bakiyeYeterliMi, cuzdanMiktari, kurusaYuvarla } from '@ortak/cuzdan';
 import { duraklarArasiUcretHesapla, durakSecimiGecerliMi } from '@ortak/duraklar_arasi_ucret';
 import { kullaniciIdMi } from '@ortak/kimlik_uretici';
@@ -20,6 +21,7 @@ import { YOLCULUK_TALEPLERI, yolculukTalebiIdsi, yolculukTalebiKaydi, type Yolcu
 import type { Ayarlar } from '../ayarlar';
 import { yolTarifiAl } from '../vekil/harita';
 import { eylemTanimla } from './eylem';
+import { iliskiGirdisi } from './iliski_yazimi';
 import { firebaseVerileriBildirim, firebaseVerileriHarcananPara } from './kayitlar';
 
 /** Within one request a stop pair is asked once, however often the stops repeat it. */
@@ -117,7 +119,11 @@ export const yolculukTalebiGonder = eylemTanimla<TalepGonderGirdisi, Hazirlik>({
     if (yeniTalebiEngellerMi(onceki)) return S.zatenTalepVar;
 
     const gun = (gunBelgesi.data() as YolculukGunuBelgesi | undefined)?.haritaDetay;
-    if (!gun || gun.yolculukAktif !== true || gun.docId !== girdi.gunId) return S.yolculukAktifDegil;
+    if (!gun || gun.yolculukAktif !== true || gun.docId !== girdi.gunId || !kullaniciIdMi(gun.userId)) return S.yolculukAktifDegil;
+    // A block on either side stops the request, each side's read from the blocker's own entry:
+    // the driver's document by id, never the passenger's mirror of the driver's block.
+    const surucuBelgesi = await tx.get(db.collection('users').doc(gun.userId));
+    if (engelleyenVarMi(iliskiGirdisi(surucuBelgesi, cagiran), iliskiGirdisi(kullanici, gun.userId))) return S.engelli;
     if (h.tur !== 'tamam') return h.sonuc;
 
     const dolu = gununTalepleri.docs.filter((d) =>

@@ -4,6 +4,7 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { gozlenebilir, useGozlenebilir } from '../../durum/gozlenebilir';
 import { useOturum } from '../../durum/oturum';
 import { git } from '../../platform/rotalar';
+import { useBagkurKodu } from '../../veri/bagkur_kodu';
 import { useGorulmemisBildirimSayisi } from '../../veri/bildirimler';
 import { useKullanici } from '../../veri/kullanicilar';
 import { buildSnackbar } from '../../widgets/custom_snack_bar/build_snackbar';
@@ -85,6 +86,40 @@ function BildirimIkonu({ kendiId, odagiKaldir }: { kendiId: string; odagiKaldir:
   );
 }
 
+/** One of the two square cards under the top row. */
+function KareKart({ kare, etiket, onTap, children }: { kare: number; etiket: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <button type="button" className="ana-kare-kart" style={{ width: kare, height: kare }} aria-label={etiket} onClick={onTap}>
+      {children}
+    </button>
+  );
+}
+
+/**
+ * The own connect code: the id with the server's fresh token, so that only a code this screen
+ * shows now connects. While the first token is on its way the spinner shows; without one, a
+ * short note, and a tap asks again.
+ */
+function BagkurQrKarti({ kendiId, kare, odagiKaldir }: { kendiId: string; kare: number; odagiKaldir: () => void }) {
+  const [deneme, setDeneme] = useState(0);
+  const kod = useBagkurKodu(kendiId, deneme);
+  return (
+    <KareKart
+      kare={kare}
+      etiket="QR kodum"
+      onTap={() => {
+        odagiKaldir();
+        if (kod.durum === 'hata') setDeneme((d) => d + 1);
+        buildSnackbar('Bağ-Kurmana Yardımcı Olur', 'Bu qr kodu başka bir kullanıcıya okutarak onunla bağ-kurabilirsin.', { sure: 7 });
+      }}
+    >
+      {kod.durum === 'tamam' && <QrKod icerik={kod.metin} boyut={kare * 0.8} renk="#9E9E9E" etiket="Kendi ID'min QR kodu" />}
+      {kod.durum === 'bekliyor' && kendiId && circularProgress()}
+      {kod.durum === 'hata' && <span style={mevcutKonumFont('#9E9E9E', 8)}>QR kod alınamadı</span>}
+    </KareKart>
+  );
+}
+
 export function AnaSayfa() {
   const currentUserDoc = useOturum((s) => s.currentUserDoc);
   const kendiId = String(currentUserDoc?.get('usersDetay.userId') ?? '');
@@ -139,30 +174,17 @@ export function AnaSayfa() {
         </div>
 
         <div className="ana-kart-satiri">
-          <button
-            type="button"
-            className="ana-kare-kart"
-            style={{ width: kare, height: kare }}
-            aria-label="QR kodum"
-            onClick={() => {
-              odagiKaldir();
-              buildSnackbar('Bağ-Kurmana Yardımcı Olur', 'Bu qr kodu başka bir kullanıcıya okutarak onunla bağ-kurabilirsin.', { sure: 7 });
-            }}
-          >
-            {kendiId && <QrKod icerik={kendiId} boyut={kare * 0.8} renk="#9E9E9E" etiket="Kendi ID'min QR kodu" />}
-          </button>
-          <button
-            type="button"
-            className="ana-kare-kart"
-            style={{ width: kare, height: kare }}
-            aria-label="Cüzdanım"
-            onClick={() => {
+          <BagkurQrKarti kendiId={kendiId} kare={kare} odagiKaldir={odagiKaldir} />
+          <KareKart
+            kare={kare}
+            etiket="Cüzdanım"
+            onTap={() => {
               odagiKaldir();
               cuzdanimiAc();
             }}
           >
             <img src="/resimler/cuzdan.svg" alt="" style={{ width: genis ? kare : 100 }} />
-          </button>
+          </KareKart>
         </div>
 
         {isimSoyisim !== '' && <p style={{ ...mevcutKonumFont('#000000', 14), margin: '18px 0 0' }}>Merhaba, {selamlamaAdi(isimSoyisim)}</p>}

@@ -1,4 +1,5 @@
-// "QRBagkur": reads another user's id from their home-page QR code and connects the two at once.
+// "QRBagkur": reads another user's connect code (the id and a fresh token from the server) from
+// their home-page QR code and connects the two at once.
 // One code per opening: the flag is tested and set in one step, so the camera's later reads of
 // the same or another code do nothing.
 import { useRef } from 'react';
@@ -26,9 +27,9 @@ export function QRBagkur() {
     if (bitti.current) return;
     bitti.current = true;
     gezinti.pop();
-    // Only a user id other than one's own reaches the database; a block on either side, an
-    // unknown user or a failed write writes nothing (the transaction is all or nothing).
-    const { sonuc } = await qrIleBagkur(kendiId(), metin);
+    // Only another user's fresh connect code reaches the server; a block on either side, an
+    // unknown user, an old code or a failed write writes nothing (one transaction).
+    const sonuc = await qrIleBagkur(kendiId(), metin);
     if (sonuc === 'tamam') buildSnackbar('Bağ-Kuruldu', 'QR kod ile Bağ-Kuruldu');
     else snackBarError('Bir sorun oluştu');
   };
