@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import {
   ARAMA_SINIFLARI,
   aramaAnahtarlari,
+  aramaSinifi,
   dizinGunu,
   EN_FAZLA_ANAHTAR,
-  hepsiAnahtari,
   hucre,
   hucreyeUzaklikKm,
-  SINIF_HARFI,
+  KABA_SINIFLAR,
   yakinHucreler,
   yolculukGunuAnahtarlari,
 } from './arama_dizini';
@@ -28,14 +28,15 @@ function oteki(n: HaritaNoktasi, km: number, yon: number): HaritaNoktasi {
 }
 
 const gun = new Date('2026-01-14T09:00:00+03:00');
-const aramaDizini = (d: HaritaNoktasi[], t: Date) => Object.fromEntries(yolculukGunuAnahtarlari(d, t).map((k) => [k, true]));
+const anahtarlari = (d: HaritaNoktasi[], t: Date) => yolculukGunuAnahtarlari(d, t) ?? [];
+const aramaDizini = (d: HaritaNoktasi[], t: Date) => Object.fromEntries(anahtarlari(d, t).map((k) => [k, true]));
 const ad = (n: HaritaNoktasi, s: (typeof ARAMA_SINIFLARI)[number]) => {
   const h = hucre(n, s);
   return `${h.satir}_${h.sutun}`;
 };
 
 describe('arama dizini hücreleri', () => {
-  it.each(ARAMA_SINIFLARI.map((s) => [s.yaricapKm, s] as const))('%i km: yarıçap içindeki her noktanın hücresi komşular arasında', (_r, s) => {
+  it.each([...ARAMA_SINIFLARI, ...KABA_SINIFLAR].map((s) => [s.yaricapKm, s.harf, s] as const))('%i km (%s): yarıçap içindeki her noktanın hücresi komşular arasında', (_r, _h, s) => {
     const h = hucre({ lat: 41.0082, long: 28.9784 }, s);
     const merkezler: HaritaNoktasi[] = [
       { lat: 41.0082, long: 28.9784 },
@@ -90,15 +91,16 @@ describe('arama dizini hücreleri', () => {
 });
 
 describe('arama anahtarları', () => {
-  it('bir aramanın değerleri bir sorguya sığar ve sınıfı yarıçap kuralından gelir', () => {
+  it('bir aramanın değerleri en çok iki sorguya sığar, iki ızgarada da sınıfı yarıçap kuralından gelir', () => {
     const kadikoy = { lat: 40.9909, long: 29.0303 };
     for (const km of [39.9, 40, 40.1, 99.9, 100, 300]) {
       const bitis = oteki(kadikoy, km, 80);
       const r = mesafeyeGoreYaricapKm(calculateDistance(kadikoy, bitis));
       const degerler = aramaAnahtarlari(kadikoy, bitis, gun);
-      expect(degerler.length).toBeLessThanOrEqual(30);
-      expect(degerler[0]).toBe(hepsiAnahtari(dizinGunu(gun)));
-      for (const d of degerler.slice(1)) expect(d.startsWith(`${dizinGunu(gun)}${SINIF_HARFI[r]}`)).toBe(true);
+      expect(degerler.length).toBeLessThanOrEqual(60);
+      const harfler = new Set(degerler.map((d) => d.slice(dizinGunu(gun).length, dizinGunu(gun).length + 1)));
+      expect(harfler).toEqual(new Set([aramaSinifi(r).harf, aramaSinifi(r, KABA_SINIFLAR).harf]));
+      for (const d of degerler) expect(d.startsWith(dizinGunu(gun))).toBe(true);
     }
   });
 
@@ -117,19 +119,29 @@ describe('arama anahtarları', () => {
   it('pencere: kısa aramalarda birbirinden uzak duraklar eşlenmez, uzunlarda eşlenir', () => {
     const a = { lat: 39.9, long: 32.8 };
     const b = oteki(a, 60, 90);
-    const sinifin = (r: number, x: string[]) => new Set(x.filter((k) => k.startsWith(`${dizinGunu(gun)}${SINIF_HARFI[r]}`)));
-    const ikisi = yolculukGunuAnahtarlari([a, b], gun);
-    const ayri = [...yolculukGunuAnahtarlari([a], gun), ...yolculukGunuAnahtarlari([b], gun)];
+    const sinifin = (r: number, x: string[]) => new Set(x.filter((k) => k.startsWith(`${dizinGunu(gun)}${aramaSinifi(r).harf}`)));
+    const ikisi = anahtarlari([a, b], gun);
+    const ayri = [...anahtarlari([a], gun), ...anahtarlari([b], gun)];
     expect(sinifin(5, ikisi)).toEqual(sinifin(5, ayri));
     expect(sinifin(20, ikisi).size).toBeGreaterThan(sinifin(20, ayri).size);
   });
 
-  it('sığmayacak kadar çok durağı olan gün yalnız o günün her aramasında okunan anahtarı taşır', () => {
-    const cok = Array.from({ length: 400 }, (_, i) => ({ lat: 36.5 + i * 0.012, long: 27 + i * 0.035 }));
-    const anahtarlar = yolculukGunuAnahtarlari(cok, gun);
-    expect(anahtarlar).toEqual([hepsiAnahtari(dizinGunu(gun))]);
-    const az = yolculukGunuAnahtarlari(cok.slice(0, 40), gun);
-    expect(az.length).toBeGreaterThan(1);
-    expect(az.length).toBeLessThanOrEqual(EN_FAZLA_ANAHTAR);
+  it('ince anahtarları sığmayan gün kaba ızgarada anahtarlanır ve yine bulunur; hiçbirine sığmayan dizinlenmez', () => {
+    // 30 stops zig-zagging over western Turkey: some 450 stop pairs, far apart
+    const dagınik = Array.from({ length: 30 }, (_, i) => ({ lat: 37 + (i % 2) * 4 + i * 0.01, long: 27 + i * 0.3 }));
+    const anahtarlar = anahtarlari(dagınik, gun);
+    const kabaHarfler = new Set(KABA_SINIFLAR.map((s) => s.harf));
+    expect(anahtarlar.length).toBeGreaterThan(0);
+    expect(anahtarlar.length).toBeLessThanOrEqual(EN_FAZLA_ANAHTAR);
+    expect(anahtarlar.every((k) => kabaHarfler.has(k[dizinGunu(gun).length]!))).toBe(true);
+    // a search from near stop 3 to near stop 20 still shares a key with the day
+    const dizin = new Set(anahtarlar);
+    expect(aramaAnahtarlari(oteki(dagınik[3]!, 4, 30), oteki(dagınik[20]!, 4, 200), gun).some((k) => dizin.has(k))).toBe(true);
+    // an ordinary journey keeps its fine keys
+    const yakın = dagınik.slice(0, 2).map((d, i) => oteki(d, i, 0));
+    expect(anahtarlari(yakın, gun).every((k) => !kabaHarfler.has(k[dizinGunu(gun).length]!))).toBe(true);
+    // stops no journey has: a whole grid of them
+    const cok = Array.from({ length: 400 }, (_, i) => ({ lat: 36 + (i % 20) * 0.3, long: 26 + Math.floor(i / 20) * 0.9 }));
+    expect(yolculukGunuAnahtarlari(cok, gun)).toBeNull();
   });
 });

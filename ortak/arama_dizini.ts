@@ -8,6 +8,8 @@
 // its start point paired with every cell that its end point's circle touches. A start point
 // within the radius of stop i lies in one of stop i's neighbourhood cells, and stop k within the
 // radius of the end point lies in a cell the end's circle touches, so every match shares a key.
+// A day is keyed on the fine grids, or on the coarse ones when the fine keys would be too many; a
+// search sends its keys on both, so either way it finds the day.
 import { calculateDistance, coordinateDistance } from './mesafe';
 import type { HaritaNoktasi } from './polyline';
 import { takvimAlanlari } from './takvim';
@@ -36,24 +38,34 @@ export interface AramaSinifi {
   enlemAdimi: number;
   /** cell width in degrees of longitude */
   boylamAdimi: number;
+  /** the letter of the class and grid in its keys */
+  harf: string;
+}
+
+function sinif(yaricapKm: number, aramaMesafesiSiniri: number, hucreOrani: number, harf: string): AramaSinifi {
+  const enlemAdimi = (yaricapKm * hucreOrani) / ENLEM_DERECESI_KM;
+  return { yaricapKm, pencereKm: aramaMesafesiSiniri + 2 * yaricapKm + 1, enlemAdimi, boylamAdimi: enlemAdimi * BOYLAM_CARPANI, harf };
 }
 
 /**
- * A class and its grid. Finer cells read fewer needless days but give a day more keys (each one
- * an index entry written with the day); these ratios give a day about 1 400 keys on average.
- * `npm run bench:search` shows what they read.
+ * The radius classes of the search rule (below 40 km 5, below 100 km 20, otherwise 50), each on
+ * a fine grid. Finer cells read fewer needless days but give a day more keys (each one an index
+ * entry written with the day): with these ratios the benchmark's days carry about 3 000 keys and
+ * every benchmark search at 100 000 days reads at most 2 × its matches + 20 days.
+ * `npm run bench:search` shows both.
  */
-function sinif(yaricapKm: number, aramaMesafesiSiniri: number, hucreOrani: number): AramaSinifi {
-  const enlemAdimi = (yaricapKm * hucreOrani) / ENLEM_DERECESI_KM;
-  return { yaricapKm, pencereKm: aramaMesafesiSiniri + 2 * yaricapKm + 1, enlemAdimi, boylamAdimi: enlemAdimi * BOYLAM_CARPANI };
-}
+export const ARAMA_SINIFLARI: readonly AramaSinifi[] = [sinif(5, 40, 0.75, 'a'), sinif(20, 100, 0.75, 'b'), sinif(50, Infinity, 0.35, 'c')];
 
-/** The radius classes of the search rule: below 40 km 5, below 100 km 20, otherwise 50. */
-export const ARAMA_SINIFLARI: readonly AramaSinifi[] = [sinif(5, 40, 1.5), sinif(20, 100, 0.75), sinif(50, Infinity, 0.5)];
+/**
+ * The same classes on a coarse grid, cells 2.5 radii wide, so that a circle of the radius
+ * touches at most 2 × 2 cells at Turkey's latitudes: a day whose fine keys would be too many
+ * (stops far apart and many) is indexed on these, with at most 4 keys per pair of stops.
+ */
+export const KABA_SINIFLAR: readonly AramaSinifi[] = [sinif(5, 40, 2.5, 'A'), sinif(20, 100, 2.5, 'B'), sinif(50, Infinity, 2.5, 'C')];
 
-/** The class of a radius that the search rule gives. */
-export function aramaSinifi(yaricapKm: number): AramaSinifi {
-  const s = ARAMA_SINIFLARI.find((x) => x.yaricapKm === yaricapKm);
+/** The class of a radius that the search rule gives, on the fine or the coarse grid. */
+export function aramaSinifi(yaricapKm: number, siniflar: readonly AramaSinifi[] = ARAMA_SINIFLARI): AramaSinifi {
+  const s = siniflar.find((x) => x.yaricapKm === yaricapKm);
   if (!s) throw new Error(`arama yarıçapı sınıfı yok: ${yaricapKm}`);
   return s;
 }
@@ -119,83 +131,138 @@ export function dizinGunu(an: Date): string {
   return Math.round((Date.UTC(t.yil, t.ay - 1, t.gun) - Date.UTC(2000, 0, 1)) / 86_400_000).toString(36);
 }
 
-/** The radius class as one letter. */
-export const SINIF_HARFI: Readonly<Record<number, string>> = { 5: 'a', 20: 'b', 50: 'c' };
-
-const anahtar = (gun: string, s: AramaSinifi, baslangic: string, bitis: string) => `${gun}${SINIF_HARFI[s.yaricapKm]}${baslangic}_${bitis}`;
+const anahtar = (gun: string, s: AramaSinifi, baslangic: string, bitis: string) => `${gun}${s.harf}${baslangic}_${bitis}`;
 
 /**
- * The key of a day that every search of that day reads too: a day whose keys would not fit
- * carries only this one, so that it is never missed.
- */
-export const hepsiAnahtari = (gun: string) => `${gun}*`;
-
-/**
- * At most this many keys on one day. Each key is one index entry; Firestore allows 40 000 per
- * document, and the day's other fields need theirs.
+ * At most this many keys on one day. Each key is one index entry (the index keeps only the
+ * ascending entry of each `anahtarlar` field and none of `haritaDetay`, see
+ * firestore.indexes.json); Firestore allows 40 000 per document. A day's coarse keys always fit
+ * in Turkey (at most 3 × 465 pairs × 4 cells).
  */
 export const EN_FAZLA_ANAHTAR = 10_000;
 
-/** The index keys of a journey day with these stops on the day of `yolculukTarihi`, in no particular order. */
-export function yolculukGunuAnahtarlari(duraklar: readonly HaritaNoktasi[], yolculukTarihi: Date): string[] {
-  const gun = dizinGunu(yolculukTarihi);
+/** The keys of stops on one grid, without their day; null when more than the bound. */
+function izgaraAnahtarlari(duraklar: readonly HaritaNoktasi[], siniflar: readonly AramaSinifi[]): string[] | null {
   const anahtarlar = new Set<string>();
-  for (const s of ARAMA_SINIFLARI) {
+  for (const s of siniflar) {
     const komsular = duraklar.map((d) => yakinHucreler(d, s.yaricapKm, s).map(hucreAdi));
     const hucreler = duraklar.map((d) => hucreAdi(hucre(d, s)));
     for (let k = 0; k < duraklar.length; k++) {
+      // The neighbourhood cells of every stop i ≤ k that may pair with k, each once.
+      const baslangiclar = new Set<string>();
       for (let i = 0; i <= k; i++) {
         if (s.pencereKm !== Infinity && calculateDistance(duraklar[i]!, duraklar[k]!) >= s.pencereKm) continue;
-        for (const h of komsular[i]!) anahtarlar.add(anahtar(gun, s, h, hucreler[k]!));
+        for (const h of komsular[i]!) baslangiclar.add(h);
       }
-      if (anahtarlar.size > EN_FAZLA_ANAHTAR) return [hepsiAnahtari(gun)];
+      for (const h of baslangiclar) anahtarlar.add(anahtar('', s, h, hucreler[k]!));
+      if (anahtarlar.size > EN_FAZLA_ANAHTAR) return null;
     }
   }
   return [...anahtarlar];
 }
 
 /**
- * The keys a search from `baslangic` to `bitis` on the day of `aramaTarihi` looks for; a day
- * holding any one of them is a candidate.
+ * The index keys of stops, without their day: the fine grid's, or the coarse grid's when those
+ * are too many; null when even those are (stops that no journey in Turkey has), and then the
+ * day cannot be published.
  */
-export function aramaAnahtarlari(baslangic: HaritaNoktasi, bitis: HaritaNoktasi, aramaTarihi: Date): string[] {
-  const gun = dizinGunu(aramaTarihi);
-  const s = aramaSinifi(mesafeyeGoreYaricapKm(calculateDistance(baslangic, bitis)));
-  const bas = hucreAdi(hucre(baslangic, s));
-  return [hepsiAnahtari(gun), ...yakinHucreler(bitis, s.yaricapKm, s).map((h) => anahtar(gun, s, bas, hucreAdi(h)))];
+export function durakAnahtarlari(duraklar: readonly HaritaNoktasi[]): string[] | null {
+  return izgaraAnahtarlari(duraklar, ARAMA_SINIFLARI) ?? izgaraAnahtarlari(duraklar, KABA_SINIFLAR);
+}
+
+/** The keys of `durakAnahtarlari` bound to the Istanbul day of `yolculukTarihi`. */
+export const gununAnahtarlari = (anahtarlar: readonly string[], yolculukTarihi: Date): string[] => {
+  const gun = dizinGunu(yolculukTarihi);
+  return anahtarlar.map((k) => gun + k);
+};
+
+/** The index keys of a journey day with these stops on the day of `yolculukTarihi`, in no particular order; null as `durakAnahtarlari`. */
+export function yolculukGunuAnahtarlari(duraklar: readonly HaritaNoktasi[], yolculukTarihi: Date): string[] | null {
+  const anahtarlar = durakAnahtarlari(duraklar);
+  return anahtarlar && gununAnahtarlari(anahtarlar, yolculukTarihi);
 }
 
 /**
- * The search index: one document per journey day, with the day's id, written with the day and
- * read by the server alone (phones never download it). It holds the day's keys, each a field of
- * `anahtarlar` set to true, and a copy of the day fields the search reads, so that a search reads
- * nothing but these documents; the rules let the copy through only when it equals the day.
+ * The keys a search from `baslangic` to `bitis` on the day of `aramaTarihi` looks for, on both
+ * grids; a day holding any one of them is a candidate.
+ */
+export function aramaAnahtarlari(baslangic: HaritaNoktasi, bitis: HaritaNoktasi, aramaTarihi: Date): string[] {
+  const gun = dizinGunu(aramaTarihi);
+  const yaricap = mesafeyeGoreYaricapKm(calculateDistance(baslangic, bitis));
+  return [ARAMA_SINIFLARI, KABA_SINIFLAR].flatMap((siniflar) => {
+    const s = aramaSinifi(yaricap, siniflar);
+    const bas = hucreAdi(hucre(baslangic, s));
+    return yakinHucreler(bitis, s.yaricapKm, s).map((h) => anahtar(gun, s, bas, hucreAdi(h)));
+  });
+}
+
+/**
+ * The search index: one document per journey day, with the day's id (which names its template
+ * too), written by the server with the day and read by the server alone. It holds the day's keys
+ * and what the search needs of the day: the driver, the seats, the date, the active flag and the
+ * stops' positions only, so that a search reads nothing but these small documents (under 1 KB
+ * for 30 stops).
  */
 export const ARAMA_DIZINI = 'aramadizini';
 
-/** The day fields the search reads, copied as they stand in the day. */
-export const ARAMA_ALANLARI = [
-  'docId',
-  'haritaId',
-  'userId',
-  'tasinacakYolcuSayisi',
-  'markersveDurakDetaylari',
-  'yolculukTarihi',
-  'yolculukTarihiGunAdi',
-  'yolculukAktif',
-] as const;
-
-type AramaAlani = (typeof ARAMA_ALANLARI)[number];
+/** The `haritaDetay` of an index document; `Z` is whatever the date field holds. */
+export interface AramaDiziniDetay<Z = Date> {
+  userId: string;
+  tasinacakYolcuSayisi: number;
+  yolculukTarihi: Z;
+  yolculukTarihiGunAdi: string;
+  yolculukAktif: boolean;
+  /** the stops' positions in stop order, latitude then longitude, as little-endian 64-bit reals (exact, and a third of a list of numbers) */
+  duraklar: Uint8Array;
+}
 
 export interface AramaDiziniBelgesi<Z = Date> {
-  haritaDetay: Pick<YolculukGunuDetay<Z>, AramaAlani>;
+  haritaDetay: AramaDiziniDetay<Z>;
+  /** each key of the day a field set to true */
   anahtarlar: Record<string, true>;
 }
 
-/** The index document of a built (or read) journey day. */
-export function aramaDiziniBelgesi<Z>(gun: { haritaDetay: Pick<YolculukGunuDetay<Z>, AramaAlani> }, tarih: (z: Z) => Date): AramaDiziniBelgesi<Z> {
-  const h = gun.haritaDetay;
-  const kopya = Object.fromEntries(ARAMA_ALANLARI.map((a) => [a, h[a]])) as Pick<YolculukGunuDetay<Z>, AramaAlani>;
-  const anahtarlar = Object.fromEntries(yolculukGunuAnahtarlari(h.markersveDurakDetaylari, tarih(h.yolculukTarihi)).map((k) => [k, true] as const));
-  return { haritaDetay: kopya, anahtarlar };
+/** Stop positions as `AramaDiziniDetay.duraklar` holds them. */
+export function konumBaytlari(duraklar: readonly HaritaNoktasi[]): Uint8Array {
+  const v = new DataView(new ArrayBuffer(duraklar.length * 16));
+  duraklar.forEach((d, i) => {
+    v.setFloat64(i * 16, d.lat, true);
+    v.setFloat64(i * 16 + 8, d.long, true);
+  });
+  return new Uint8Array(v.buffer);
+}
+
+/** The positions of `AramaDiziniDetay.duraklar` as stops again; null unless whole positions of real numbers. */
+export function dizinDuraklari(baytlar: Uint8Array): HaritaNoktasi[] | null {
+  if (baytlar.byteLength === 0 || baytlar.byteLength % 16 !== 0) return null;
+  const v = new DataView(baytlar.buffer, baytlar.byteOffset, baytlar.byteLength);
+  const sonuc: HaritaNoktasi[] = [];
+  for (let i = 0; i < baytlar.byteLength; i += 16) {
+    const lat = v.getFloat64(i, true);
+    const long = v.getFloat64(i + 8, true);
+    if (!Number.isFinite(lat) || !Number.isFinite(long)) return null;
+    sonuc.push({ lat, long });
+  }
+  return sonuc;
+}
+
+/** The index document of a journey day whose stops gave `anahtarlar` (from `durakAnahtarlari`). */
+export function aramaDiziniBelgesi<Z>(
+  h: Pick<YolculukGunuDetay<Z>, 'userId' | 'tasinacakYolcuSayisi' | 'yolculukTarihi' | 'yolculukTarihiGunAdi' | 'yolculukAktif'> & {
+    markersveDurakDetaylari: readonly HaritaNoktasi[];
+  },
+  anahtarlar: readonly string[],
+  tarih: (z: Z) => Date,
+): AramaDiziniBelgesi<Z> {
+  return {
+    haritaDetay: {
+      userId: h.userId,
+      tasinacakYolcuSayisi: h.tasinacakYolcuSayisi,
+      yolculukTarihi: h.yolculukTarihi,
+      yolculukTarihiGunAdi: h.yolculukTarihiGunAdi,
+      yolculukAktif: h.yolculukAktif,
+      duraklar: konumBaytlari(h.markersveDurakDetaylari),
+    },
+    anahtarlar: Object.fromEntries(gununAnahtarlari(anahtarlar, tarih(h.yolculukTarihi)).map((k) => [k, true] as const)),
+  };
 }

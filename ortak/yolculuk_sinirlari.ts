@@ -1,6 +1,6 @@
-// Bounds of a published journey. firestore.rules refuses a journey outside them (it repeats these
-// figures; keep both in step), and the seat request prices no stretch beyond them, so a forged
-// journey can never make one request cost hundreds of directions calls.
+// Bounds of a published journey. The server's publishing refuses a journey outside them, and the
+// seat request prices no stretch beyond them, so a forged journey can never make one request cost
+// hundreds of directions calls.
 export const EN_FAZLA_DURAK = 30;
 export const EN_FAZLA_ROTA_NOKTASI = 10_000;
 export const EN_FAZLA_KOLTUK = 3;

@@ -1,5 +1,5 @@
 // Benchmark of the passenger's search: seeds J active journey days on one weekday spread over
-// Turkey (each with its search index, as publishing writes it), then runs a fixed set of searches
+// Turkey (each with its search index, by the server's own index writer), then runs a fixed set of searches
 // two ways on the same data and prints a table:
 // - literal: the landed form, the one query of every day of the weekday through the Firebase web
 //   SDK, signed in as a passenger so that the rules apply, then the matching on the phone;
@@ -16,6 +16,7 @@ import { getFirestore as adminVeritabani } from 'firebase-admin/firestore';
 import { deleteApp, initializeApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, signInWithCustomToken } from 'firebase/auth';
 import { collection, connectFirestoreEmulator, doc, getDoc, getDocs, getFirestore, query, terminate, where } from 'firebase/firestore';
+import { kayitKaydi } from '../ortak/kullanici';
 import { calculateDistance } from '../ortak/mesafe';
 import type { HaritaNoktasi } from '../ortak/polyline';
 import { istanbulZamani, takvimAlanlari, turkceGunAdi, yerelGeceYarisi } from '../ortak/takvim';
@@ -23,7 +24,9 @@ import { YOLCULUK_GUNLERI, type YolculukGunuBelgesi } from '../ortak/yolculuk_be
 import { aramaSorgusu, aramaYaricapiKm, yolculuklariEslestir } from '../ortak/yolculuk_eslestirme';
 import { yolculukGunuIdsi } from '../ortak/yolculuk_gunu_kimligi';
 import { olusturulanHaritalarinTalepGonderilebilirHaliFirebase } from '../ortak/yolculuk_kayitlari';
-import { ARAMA_DIZINI, aramaAnahtarlari, aramaDiziniBelgesi, yolculukGunuAnahtarlari } from '../ortak/arama_dizini';
+import { ARAMA_DIZINI, aramaAnahtarlari, type AramaDiziniBelgesi } from '../ortak/arama_dizini';
+import { EN_FAZLA_DURAK } from '../ortak/yolculuk_sinirlari';
+import { gunDiziniKaydi } from '../server/src/sorgular/arama_dizini_kaydi';
 import { yolculukAra, type AramaOlcumu } from '../server/src/sorgular/yolculuk_arama';
 import { enYakinIlce, yerAdlari, yerMetni } from '../server/src/yerel/harita_yer_adlari';
 import { yolNoktalari } from '../server/src/yerel/harita_yol';
@@ -37,14 +40,16 @@ if (!firestoreHost || !authHost) {
 }
 
 /** Levels of J and how many of the fixed searches run each way at each (the literal one is heavy). */
-// At 100 000 days the emulator cannot hold the database (it keeps every index entry in memory,
-// some 0.5 KB each): that level runs the same index keys over the same generated days in memory,
-// counting the days that hold a key of the search (what the query returns), and takes the bytes
-// per day read from the largest level measured in the emulator.
+// The emulator keeps every index entry in memory (some 0.5 KB each, and a day has some 2 500
+// keys): beyond 5 000 days its default heap thrashes (9 000 days stalled it), and a larger heap
+// meets the machine's memory limit. The larger levels run the same index writer over the same
+// generated days in memory, counting the days that hold a key of the search (what the query
+// returns), and take the bytes per day read from the largest level measured in the emulator.
 const TUM_OLCEKLER: { j: number; literal: number; dizinli: number; bellekte?: true }[] = [
   { j: 100, literal: 6, dizinli: 6 },
   { j: 1_000, literal: 6, dizinli: 6 },
-  { j: 10_000, literal: 2, dizinli: 6 },
+  { j: 5_000, literal: 2, dizinli: 6 },
+  { j: 10_000, literal: 0, dizinli: 6, bellekte: true },
   { j: 100_000, literal: 0, dizinli: 6, bellekte: true },
 ];
 const secilen = process.env.ARAMA_OLCUMU_J?.split(',').map(Number);
@@ -90,7 +95,7 @@ function sikilastir(noktalar: HaritaNoktasi[], adimKm: number): HaritaNoktasi[] 
 
 const ilceler = yerAdlari().filter((y) => y.ilce !== null);
 
-/** One journey day between two districts 15–300 km apart, with 10–40 stops along its route. */
+/** One journey day between two districts 15–300 km apart, with 10–30 stops (publishing's bound) along its route. */
 function yolculukGunu(rastgele: () => number, gun: Date, n: number): { id: string; belge: YolculukGunuBelgesi<Date> } {
   const sec = () => ilceler[Math.floor(rastgele() * ilceler.length)]!;
   let a = sec();
@@ -102,7 +107,7 @@ function yolculukGunu(rastgele: () => number, gun: Date, n: number): { id: strin
     b = sec();
   }
   const noktalar = sikilastir(yolNoktalari(a, b), 0.3);
-  const durakSayisi = 10 + Math.floor(rastgele() * 31);
+  const durakSayisi = 10 + Math.floor(rastgele() * (EN_FAZLA_DURAK - 9));
   const g = takvimAlanlari(gun);
   const saat = 6 + Math.floor(rastgele() * 16);
   const dakika = Math.floor(rastgele() * 60);
@@ -148,22 +153,57 @@ async function temizle(): Promise<void> {
   if (!yanit.ok) throw new Error(`emülatör temizlenemedi: ${yanit.status}`);
 }
 
-async function tohumla(j: number, gun: Date): Promise<{ sn: number; ortalamaKb: number; ortalamaAnahtar: number }> {
+// Firestore's stored size of a value and of a document (its documented storage-size rules).
+function degerBoyutu(x: unknown): number {
+  if (x === null || x === undefined) return 1;
+  if (typeof x === 'string') return Buffer.byteLength(x) + 1;
+  if (typeof x === 'boolean') return 1;
+  if (typeof x === 'number' || x instanceof Date) return 8;
+  if (x instanceof Uint8Array) return x.byteLength + 1;
+  if (Array.isArray(x)) return x.reduce((t: number, y) => t + degerBoyutu(y), 0);
+  return Object.entries(x as Record<string, unknown>).reduce((t, [k, y]) => t + Buffer.byteLength(k) + 1 + degerBoyutu(y), 0);
+}
+const belgeBoyutu = (yol: string, veri: unknown) => yol.split('/').reduce((t, p) => t + Buffer.byteLength(p) + 1, 16) + degerBoyutu(veri) + 32;
+
+/** The index document of a generated day, by the server's index writer. */
+function dizinBelgesi(id: string, belge: YolculukGunuBelgesi<Date>): AramaDiziniBelgesi<Date> | null {
+  const k = gunDiziniKaydi(id, belge.haritaDetay);
+  return k.tur === 'tamam' ? (k.belge as AramaDiziniBelgesi<Date>) : null;
+}
+
+/** Keys per day and stored bytes per index document over the seeded days. */
+interface DizinBoyutlari {
+  anahtar: number[];
+  bayt: number[];
+  /** days the index writer refused (keys that fit no grid) */
+  dizinsiz: number;
+}
+const yeniBoyutlar = (): DizinBoyutlari => ({ anahtar: [], bayt: [], dizinsiz: 0 });
+function boyutEkle(b: DizinBoyutlari, id: string, dizin: AramaDiziniBelgesi<Date> | null): void {
+  if (!dizin) {
+    b.dizinsiz++;
+    return;
+  }
+  b.anahtar.push(Object.keys(dizin.anahtarlar).length);
+  b.bayt.push(belgeBoyutu(`${ARAMA_DIZINI}/${id}`, dizin));
+}
+
+async function tohumla(j: number, gun: Date): Promise<{ sn: number; ortalamaKb: number; boyutlar: DizinBoyutlari }> {
   const bas = performance.now();
   const rastgele = uretec(20260101);
   const yazici = yonetici.bulkWriter();
   let bayt = 0;
-  let anahtar = 0;
+  const boyutlar = yeniBoyutlar();
   for (let n = 0; n < j; n++) {
     const { id, belge } = yolculukGunu(rastgele, gun, n);
     bayt += JSON.stringify(belge).length;
-    const dizin = aramaDiziniBelgesi(belge, (z) => z);
-    anahtar += Object.keys(dizin.anahtarlar).length;
+    const dizin = dizinBelgesi(id, belge);
+    boyutEkle(boyutlar, id, dizin);
     void yazici.set(yonetici.doc(`${YOLCULUK_GUNLERI}/${id}`), belge);
-    void yazici.set(yonetici.doc(`${ARAMA_DIZINI}/${id}`), dizin);
+    if (dizin) void yazici.set(yonetici.doc(`${ARAMA_DIZINI}/${id}`), dizin);
   }
   await yazici.close();
-  return { sn: (performance.now() - bas) / 1000, ortalamaKb: bayt / j / 1024, ortalamaAnahtar: anahtar / j };
+  return { sn: (performance.now() - bas) / 1000, ortalamaKb: bayt / j / 1024, boyutlar };
 }
 
 // The client talks to the emulator through this relay, which counts what the client receives.
@@ -298,6 +338,9 @@ while (turkceGunAdi(gun) !== 'Çarşamba') gun = yerelGeceYarisi(gun, 1);
 
 const satirlar: string[][] = [];
 const aramaSatirlari: string[][] = [];
+const boyutSatirlari: string[][] = [];
+const boyutSatiri = (j: string, b: DizinBoyutlari) =>
+  boyutSatirlari.push([j, yaz(ortanca(b.anahtar)), String(Math.max(...b.anahtar)), yaz(ortanca(b.bayt) / 1e3, 1), yaz(Math.max(...b.bayt) / 1e3, 1), String(b.dizinsiz)]);
 const baslangicZamani = performance.now();
 /** Bytes the server received per day read, and answer bytes per result, at the last level measured. */
 let gunBasinaBayt = NaN;
@@ -308,9 +351,12 @@ function bellekteOlc(j: number, aramalar: typeof ARAMALAR): { aday: number; esle
   const rastgele = uretec(20260101);
   const degerler = aramalar.map((a) => new Set(aramaAnahtarlari(a.baslangic, a.bitis, gun)));
   const sayilar = aramalar.map(() => ({ aday: 0, eslesen: 0 }));
+  const boyutlar = yeniBoyutlar();
   for (let n = 0; n < j; n++) {
-    const { belge } = yolculukGunu(rastgele, gun, n);
-    const anahtarlar = yolculukGunuAnahtarlari(belge.haritaDetay.markersveDurakDetaylari, belge.haritaDetay.yolculukTarihi);
+    const { id, belge } = yolculukGunu(rastgele, gun, n);
+    const dizin = dizinBelgesi(id, belge);
+    boyutEkle(boyutlar, id, dizin);
+    const anahtarlar = Object.keys(dizin?.anahtarlar ?? {});
     aramalar.forEach((a, i) => {
       if (anahtarlar.some((k) => degerler[i]!.has(k))) sayilar[i]!.aday++;
       const eslesme = yolculuklariEslestir([belge], { baslangic: a.baslangic, bitis: a.bitis, yaricapKm: aramaYaricapiKm(a.baslangic, a.bitis), kendiId: yolcuId, iliskiler: {} });
@@ -318,6 +364,7 @@ function bellekteOlc(j: number, aramalar: typeof ARAMALAR): { aday: number; esle
     });
     if (n % 10_000 === 9_999) console.log(`  ${n + 1} gün üretildi`);
   }
+  boyutSatiri(`${j} (bellekte)`, boyutlar);
   return sayilar;
 }
 
@@ -347,9 +394,12 @@ for (const { j, literal, dizinli, bellekte } of OLCEKLER) {
     continue;
   }
   await temizle();
+  // The rules let only a registered user read: the passenger has its user document.
+  await yonetici.doc(`users/${yolcuId}`).set(kayitKaydi({ userId: yolcuId, telNo: '5000000000', deviceId: 'olcum', simdi: new Date() }));
   const t = await tohumla(j, gun);
+  boyutSatiri(String(j), t.boyutlar);
   console.log(
-    `J = ${j}: ${t.sn.toFixed(1)} s içinde tohumlandı (belge başına ortalama ${t.ortalamaKb.toFixed(1)} KB, dizin anahtarı ortalama ${t.ortalamaAnahtar.toFixed(0)})`,
+    `J = ${j}: ${t.sn.toFixed(1)} s içinde tohumlandı (gün belgesi ortalama ${t.ortalamaKb.toFixed(1)} KB; dizin anahtarı ortanca ${yaz(ortanca(t.boyutlar.anahtar))}, dizin belgesi ortanca ${yaz(ortanca(t.boyutlar.bayt) / 1e3, 1)} KB)`,
   );
   const literaller: Awaited<ReturnType<typeof literalAra>>[] = [];
   const dizinliler: Awaited<ReturnType<typeof dizinliAra>>[] = [];
@@ -422,5 +472,8 @@ console.log(
   )}`,
 );
 console.log(`\n${tablo(['J', 'arama', 'sonuç', 'gerçek belge', 'dizinli gün', '2 × sonuç + 20', 'sınır içinde'], aramaSatirlari)}`);
+console.log(
+  `\n${tablo(['J', 'anahtar / gün (ortanca)', 'anahtar / gün (en çok)', 'dizin belgesi KB (ortanca)', 'dizin belgesi KB (en çok)', 'dizinsiz gün'], boyutSatirlari)}`,
+);
 console.log(`\ntoplam ${((performance.now() - baslangicZamani) / 1000).toFixed(0)} s`);
 process.exit(0);

@@ -2,7 +2,7 @@
 // builders the screens and actions use, so every test reads documents of the real shape.
 import type { Firestore } from 'firebase-admin/firestore';
 import { ACIK_PROFILLER, acikProfil } from '../ortak/acik_profil';
-import { ARAMA_DIZINI, aramaDiziniBelgesi } from '../ortak/arama_dizini';
+import { ARAMA_DIZINI } from '../ortak/arama_dizini';
 import { kayitKaydi } from '../ortak/kullanici';
 import { kullaniciIdUret } from '../ortak/kimlik_uretici';
 import { istanbulZamani, takvimAlanlari } from '../ortak/takvim';
@@ -10,6 +10,8 @@ import { TALEP_DURUMU } from '../ortak/talep_durumu';
 import { YOLCULUK_GUNLERI, YOLCULUK_SABLONLARI, type Durak, type YolculukGunuDetay } from '../ortak/yolculuk_belgeleri';
 import { yolculukKayitlari, type YolculukKayitlari } from '../ortak/yolculuk_kayitlari';
 import { YOLCULUK_TALEPLERI, yolculukTalebiKaydi } from '../ortak/yolculuk_talebi';
+import { SURUCU_GUNLERI } from '../server/src/eylemler/yolculuk_yayinla';
+import { gunDiziniKaydi } from '../server/src/sorgular/arama_dizini_kaydi';
 
 /** A user document as registration writes it (with its public projection), with the given balances. */
 export async function kullaniciTohumla(db: Firestore, g: { id?: string; yolcuCuzdani?: number; surucuCuzdani?: number } = {}): Promise<string> {
@@ -41,14 +43,19 @@ export interface TohumlananYolculuk {
   gunler: { id: string; detay: YolculukGunuDetay<Date> }[];
 }
 
-/** Writes a template and its days (with their search index) in one batch, as publishing does. */
+/** Writes a template and its days (with their search index, by the server's writer) in one batch, as publishing does. */
 export async function yolculukKayitlariniYaz(db: Firestore, k: YolculukKayitlari): Promise<void> {
   const toplu = db.batch();
   toplu.set(db.doc(`${YOLCULUK_SABLONLARI}/${k.sablon.id}`), k.sablon.belge);
   for (const gun of k.gunler) {
     toplu.set(db.doc(`${YOLCULUK_GUNLERI}/${gun.id}`), gun.belge);
-    toplu.set(db.doc(`${ARAMA_DIZINI}/${gun.id}`), aramaDiziniBelgesi(gun.belge, (z) => z));
+    const dizin = gunDiziniKaydi(gun.id, gun.belge.haritaDetay);
+    if (dizin.tur !== 'tamam') throw new Error(`dizin yazılamadı: ${dizin.neden}`);
+    toplu.set(db.doc(`${ARAMA_DIZINI}/${gun.id}`), dizin.belge);
   }
+  // the driver's list of days, so that seeded days count against the bound as published ones do
+  const gunler = Object.fromEntries(k.gunler.map((g) => [g.id, g.belge.haritaDetay.yolculukTarihi]));
+  toplu.set(db.doc(`${SURUCU_GUNLERI}/${k.sablon.belge.haritaDetay.userId}`), { gunler }, { merge: true });
   await toplu.commit();
 }
 

@@ -13,7 +13,6 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { bildirimIzniIste } from './platform/bildirim_izni';
 import { ayarlariYukle } from './platform/ayarlar';
-import { firebaseUygulamasiniBaslat } from './platform/firebase_uygulamasi';
 import { git, ilkEkraniOnYukle } from './platform/rotalar';
 import { MyApp } from './my_app';
 
@@ -22,8 +21,10 @@ async function main() {
   if (!kok) throw new Error('#kok yok');
   // The key-value store is the browser's own storage, ready at once.
   void ilkEkraniOnYukle();
+  // The Firebase core arrives beside the settings instead of with the start-up code.
+  const firebase = import('./platform/firebase_uygulamasi');
   const ayarlar = await ayarlariYukle();
-  firebaseUygulamasiniBaslat(ayarlar);
+  (await firebase).firebaseUygulamasiniBaslat(ayarlar);
   // Local mode only: browser flows open a screen by name before the screen leading to it exists.
   if (ayarlar.mod === 'yerel') Object.assign(window, { selvoraGit: git });
   await bildirimIzniIste();

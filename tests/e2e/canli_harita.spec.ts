@@ -78,6 +78,24 @@ test('canlı harita: taraflar, duraklar, 10 saniyede bir yenileme, karttan mesaj
   await surucuSayfasi.clock.fastForward(10_000);
   await expect.poll(async () => (await yolcuIsaretcisi.boundingBox())?.x).not.toBe(once?.x);
 
+  // A finger's swipe to the second card flies the camera to that passenger at 11.5: the map's
+  // state follows, and the passenger's marker comes to the middle of the map.
+  const harita = surucuSayfasi.getByRole('region', { name: 'Harita' });
+  const ikinciKonum = sirali[1] === ikinciYolcu ? { lat: 40.9, long: 29.2 } : { lat: 41.02, long: 29.04 };
+  const liste = (await surucuSayfasi.getByRole('list', { name: 'Yolcular' }).boundingBox())!;
+  const cdp = await surucuSayfasi.context().newCDPSession(surucuSayfasi);
+  const y = liste.y + liste.height / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: liste.width * 0.85, y }] });
+  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: liste.width * (0.85 - (0.7 * i) / 8), y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(harita).toHaveAttribute('data-merkez', `${ikinciKonum.lat.toFixed(6)},${ikinciKonum.long.toFixed(6)}`);
+  await expect(harita).toHaveAttribute('data-zoom', '11.5');
+  const haritaKutusu = (await harita.boundingBox())!;
+  const ikinciIsaretci = (await surucuSayfasi.getByRole('img', { name: '2. yolcu' }).boundingBox())!;
+  // the avatar's anchor is its bottom centre
+  expect(Math.abs(ikinciIsaretci.x + ikinciIsaretci.width / 2 - (haritaKutusu.x + haritaKutusu.width / 2))).toBeLessThan(3);
+  expect(Math.abs(ikinciIsaretci.y + ikinciIsaretci.height - (haritaKutusu.y + haritaKutusu.height / 2))).toBeLessThan(3);
+
   // The card's messenger icon opens that passenger's chat; reading it clears the count.
   await kart.getByRole('button', { name: /^Mesajlaş/ }).click();
   await expect(surucuSayfasi.getByRole('heading', { name: 'Detaylı Bilgi Ver' })).toBeVisible();

@@ -35,6 +35,25 @@ test('cüzdan: bakiyeler ve geçmiş canlı, Aktar sınırlı ve araya giren iad
   await expect(satirlar.nth(0)).toContainText('40.00 ₺');
   await expect(satirlar.nth(1)).toContainText('Yüklenen Miktar');
   await expect(satirlar.nth(1)).toContainText(/10\.00₺\s+60\.00₺/);
+  // Two blanks on each side of the arrow, as drawn (not collapsed): the gap between the amount's
+  // last glyph and the arrow is wider than one blank.
+  const satir = satirlar.nth(1);
+  expect(await satir.getByText('10.00₺').evaluate((e) => (e as HTMLElement).innerText)).toBe('10.00₺  ');
+  expect(await satir.getByText('60.00₺').evaluate((e) => (e as HTMLElement).innerText)).toBe('  60.00₺');
+  const bosluklar = await satir.getByRole('img', { name: 'giren' }).evaluate((ok) => {
+    const olc = (e: Element, bas: number, son: number) => {
+      const r = document.createRange();
+      r.setStart(e.firstChild!, bas);
+      r.setEnd(e.firstChild!, son);
+      return r.getBoundingClientRect();
+    };
+    const once = ok.previousElementSibling!;
+    const sonra = ok.nextElementSibling!;
+    const okK = ok.getBoundingClientRect();
+    return { sol: okK.left - olc(once, 0, 6).right, sag: olc(sonra, 2, 8).left - okK.right, bir: olc(once, 6, 7).width };
+  });
+  expect(bosluklar.sol).toBeGreaterThan(bosluklar.bir * 1.5);
+  expect(bosluklar.sag).toBeGreaterThan(bosluklar.bir * 1.5);
 
   // "Aktar": more than earned is capped, a non-number is cleared, the preview follows the field.
   await page.getByRole('button', { name: 'Aktar' }).click();
@@ -119,6 +138,23 @@ test('cüzdan: bakiyeler ve geçmiş canlı, Aktar sınırlı ve araya giren iad
   await page.goBack();
   await expect(baslikli(page, 'Düşük Bakiye')).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Cüzdanım' })).toBeVisible();
+  // Over the app bar the titled bar hides what lies under it (its title, its back arrow) and a tap sends it away.
+  await page.getByRole('button', { name: 'Talep Et' }).tap();
+  const bar = baslikli(page, 'Düşük Bakiye');
+  await expect(bar).toBeVisible();
+  await bar.evaluate((e) => Promise.all(e.getAnimations().map((a) => a.finished)));
+  const kutu = async (l: import('@playwright/test').Locator) => (await l.boundingBox())!;
+  const barKutusu = await kutu(bar);
+  const baslikKutusu = await kutu(page.getByRole('heading', { name: 'Cüzdanım' }));
+  const geriKutusu = await kutu(page.getByRole('button', { name: 'Geri' }));
+  expect(barKutusu.y).toBeLessThan(baslikKutusu.y + baslikKutusu.height);
+  expect(barKutusu.y + barKutusu.height).toBeGreaterThan(baslikKutusu.y);
+  const saydamlik = await bar.evaluate((e) => Number(/rgba?\(([^)]+)\)/.exec(getComputedStyle(e).backgroundColor)![1]!.split(',')[3] ?? 1));
+  expect(saydamlik).toBeGreaterThanOrEqual(0.95);
+  await bar.tap();
+  await expect(bar).toBeHidden();
+  const ustteki = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.getAttribute('aria-label'), [geriKutusu.x + geriKutusu.width / 2, geriKutusu.y + geriKutusu.height / 2]);
+  expect(ustteki).toBe('Geri');
 
   // "Para Ekle": without an e-mail the dialog, whose "Onayla" opens the profile over it.
   await page.getByRole('button', { name: /Para Ekle/ }).click();
@@ -136,6 +172,13 @@ test('cüzdan: bakiyeler ve geçmiş canlı, Aktar sınırlı ve araya giren iad
   await expect(miktar).toBeFocused();
   await miktar.fill('000');
   await expect(page.getByRole('button', { name: /para ekle/ })).toHaveCount(0);
+  await expect(page.getByRole('status').filter({ hasText: 'Lütfen 1 ile 999 ₺ arasında bir miktar giriniz.' })).toBeVisible();
+  // Past three digits the field keeps its first three and says why.
+  await miktar.fill('');
+  await miktar.pressSequentially('1000000');
+  await expect(miktar).toHaveValue('100');
+  await expect(page.getByRole('status').filter({ hasText: 'Tek seferde en fazla 999 ₺ ekleyebilirsiniz.' })).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'Lütfen 1 ile' })).toHaveCount(0);
   await miktar.fill('7a');
   await expect(miktar).toHaveValue('7');
   await page.getByRole('button', { name: '7.00₺ para ekle' }).click();

@@ -117,7 +117,7 @@ test('"Sürücü Ol"a çift dokunuş formu boş açar; başlıklı çubuk okunur
     const p = (m?.[1] ?? '').split(',').map(Number);
     return p.length === 4 ? p[3]! : 1;
   });
-  expect(alfa).toBeGreaterThanOrEqual(0.75);
+  expect(alfa).toBeGreaterThanOrEqual(0.95);
 });
 
 /** Local `gunSonra` days from today at hh:mm. */
@@ -171,6 +171,11 @@ test('kartlar ve paneller birbirini örtmez: bulunamadı kartı yalnız, ücret 
   const kapat = (await page.getByRole('button', { name: 'Kapat' }).boundingBox())!;
   for (const satir of [page.getByText(/^Yolculuk Mesafeniz: /), panel]) {
     expect(ortusur(kapat, (await satir.boundingBox())!), 'kapat düğmesi panelin yazısını örtüyor').toBe(false);
+  }
+  // Nor does it lie on any divider or note of the panel (the rows beside the fare's).
+  for (const parca of await panel.locator('xpath=../*').all()) {
+    const k = await parca.boundingBox();
+    if (k && k.height > 0) expect(ortusur(kapat, k), 'kapat düğmesi panelin bir parçasının üstünde').toBe(false);
   }
   await page.getByRole('button', { name: 'Kapat' }).tap();
 

@@ -22,6 +22,16 @@ test('ilk açılışta tanıtım gösterilir, son düğmesi "tanitim"i saklar ve
   await page.goto('/');
   const sonraki = page.getByRole('button', { name: 'Sonraki' });
   await expect(page.getByRole('img', { name: 'Tanıtım 1' })).toBeVisible();
+  // Nothing of the next picture shows at the screen's edges: what lies there is the first page's.
+  const kenarlar = () =>
+    page.evaluate(() =>
+      [2, innerWidth - 2].map((x) => {
+        const sayfa = document.elementFromPoint(x, innerHeight / 3)?.closest('.swiper-slide');
+        return sayfa ? [...sayfa.parentElement!.children].indexOf(sayfa) : -1;
+      }),
+    );
+  // (the short shield over a page just opened lies over everything at first)
+  await expect.poll(kenarlar).toEqual([0, 0]);
   await sonraki.click();
   await expect(page.getByRole('img', { name: 'Tanıtım 2' })).toBeInViewport();
   await sonraki.click();
@@ -153,6 +163,31 @@ test('telefon ve sözleşme denetimi: önce numara, sonra onay kutusu', async ({
   await gonder.click();
   await expect(page.getByText('Lütfen sözleşmeyi onaylayın')).toBeVisible();
   await expect(kodDialogu(page)).toHaveCount(0);
+});
+
+test('onay kutusu parmak boyunda bir hedeftir ve yazısı da onu işaretler; "sözleşmesini" işaretlemeden metni açar', async ({ page }) => {
+  await uygulamayiAc(page);
+  const tik = page.getByRole('checkbox', { name: 'Kullanıcı sözleşmesini okudum, onaylıyorum' });
+  // Waits until a tap would reach the page (the short shield after the intro has gone).
+  await tik.tap({ trial: true });
+  const k = (await tik.boundingBox())!;
+  const [x, y] = [k.x + k.width / 2, k.y + k.height / 2];
+  // 20 px off the box's middle, past its drawn edge but inside a 44 px target, a tap still ticks it.
+  for (const [dx, dy] of [[-20, 0], [20, 0], [0, -20], [0, 20]] as const) {
+    const once = await tik.isChecked();
+    await page.touchscreen.tap(x + dx, y + dy);
+    await expect(tik).toBeChecked({ checked: !once });
+  }
+  // The words tick it too: the end of "okudum, onaylıyorum", then "Kullanıcı" on the line above.
+  const yazi = (await page.getByText('okudum, onaylıyorum').boundingBox())!;
+  await page.touchscreen.tap(yazi.x + yazi.width - 4, yazi.y + yazi.height - 4);
+  await expect(tik).toBeChecked();
+  await page.touchscreen.tap(yazi.x + yazi.width / 2, yazi.y + 4);
+  await expect(tik).not.toBeChecked();
+  await page.getByRole('button', { name: 'sözleşmesini' }).tap();
+  await expect(page.getByRole('heading', { name: 'YASAL', exact: true }).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Geri' }).tap();
+  await expect(tik).not.toBeChecked();
 });
 
 test('yasal metinler "sözleşmesini"nden açılır ve geri okla dönülür', async ({ page }) => {

@@ -35,6 +35,14 @@ test('Hesap sekmesi: bildirim anahtarı, sayfalar, listelerden kaldırma, iyilik
 
   await hesapSekmesi(page);
   await expect(page.getByRole('button', { name: 'Selvora Cüzdan' })).toBeVisible();
+  // Every row, the switch's row too, ends in its divider: a full-width line under the row.
+  const satirlar = ['Selvora Cüzdan', 'İylik Cüzdanı', 'Bildirimler', 'Bir Daha Gösterilmeyenler', 'Bağ- Kurduklarım', 'Yasal', 'Hakkımızda', 'Yardım Destek', 'Hesabı Sil'];
+  const cizgiler = await page.evaluate((adlar) => {
+    const satirlar = [...document.querySelectorAll('button, div')].filter((e) => adlar.includes(e.firstElementChild?.textContent ?? '') && e.children.length === 2);
+    return satirlar.map((e) => ({ ad: e.firstElementChild!.textContent, cizgi: getComputedStyle(e).borderBottomWidth, genislik: Math.round(e.getBoundingClientRect().width) }));
+  }, satirlar);
+  expect(cizgiler.map((c) => c.ad)).toEqual(satirlar);
+  for (const c of cizgiler) expect(c, c.ad ?? '').toMatchObject({ cizgi: '1px', genislik: cizgiler[0]!.genislik });
   const anahtar = page.getByRole('switch', { name: 'Bildirimler' });
   await expect(anahtar).toHaveAttribute('aria-checked', 'true');
   await anahtar.click();
@@ -112,6 +120,7 @@ test('Hesabı Sil: iki onay, "Siliniyor..", hata sonrası yeniden deneme; talep 
 
   await ikinci.getByRole('button', { name: 'Onayla' }).click();
   await expect(page.getByRole('button', { name: 'Giriş Yap veya Kaydol' })).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'Hesabınız silindi.' })).toBeVisible();
   expect(await alan(`yolculuktalepleri/${talepId}`, 'yolculukTalebiDetay.talepDurumuDetay.talepDurumu')).toBe('surucuRed');
   expect(await alan(`users/${yolcu}`, 'usersDetay.cuzdan.yolcuCuzdani')).toBe(50);
   expect(await alan(`olusturulanharitalar/${yolculuk.sablonId}`, 'haritaDetay.yolculukAktif')).toBe(false);

@@ -186,3 +186,34 @@ test('kısa sürede altıncı ödeme denemesi açık Türkçe çubukla geri çev
   expect(await odemeIstegiSayisi(page)).toBe(once + 5);
   await expect(guvenliSayfa(page)).toHaveCount(0);
 });
+
+test('3D Güvenli Ödeme sayfasında bağlantı koparsa uygulamanın Türkçe mesajı ve kart sayfasına dönüş; bir şey yüklenmez', async ({ page }) => {
+  const { userId } = await kayitOl(page);
+  await odemeSayfasiniAc(page, 25);
+  await kartFormunuDoldur(page);
+  await tamamla(page).tap();
+  await expect(cerceve(page).getByRole('button', { name: 'Onayla' })).toBeVisible();
+  await page.context().setOffline(true);
+  const mesaj = page.getByRole('alert').filter({ hasText: 'Lütfen internet bağlantınızı kontrol ediniz!' });
+  await expect(mesaj).toContainText('Bağlantı olmadan ödeme tamamlanamaz; bakiyenize bir şey yüklenmedi.');
+  // The message covers the frame, so the browser's own error page is never what the user sees.
+  const cerceveKutusu = (await page.locator('iframe[title="Banka doğrulama sayfası"]').boundingBox())!;
+  const mesajKutusu = (await mesaj.boundingBox())!;
+  expect(mesajKutusu).toEqual(cerceveKutusu);
+  await mesaj.getByRole('button', { name: 'Kart Sayfasına Dön' }).tap();
+  await expect(guvenliSayfa(page)).toHaveCount(0);
+  await expect(page.getByLabel('Kart Numarası')).toHaveValue('5528 7900 0000 0008');
+  await page.context().setOffline(false);
+  expect(await cuzdan(userId)).toEqual({ yolcu: 0, hareketler: [] });
+
+  // A link that drops without the browser knowing: the frame's next page fails, and so does the
+  // question to our server; the same message shows over the failed page.
+  await tamamla(page).tap();
+  await expect(cerceve(page).getByRole('button', { name: 'Onayla' })).toBeVisible();
+  await page.route(/\/odeme\/3ds\/|\/api\/odeme\/.*\/durum/, (r) => r.abort('internetdisconnected'));
+  await cerceve(page).getByRole('button', { name: 'Onayla' }).tap();
+  await expect(mesaj).toBeVisible();
+  await mesaj.getByRole('button', { name: 'Kart Sayfasına Dön' }).tap();
+  await expect(guvenliSayfa(page)).toHaveCount(0);
+  expect(await cuzdan(userId)).toEqual({ yolcu: 0, hareketler: [] });
+});

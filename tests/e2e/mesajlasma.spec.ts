@@ -43,6 +43,26 @@ test('yolcu ve sürücü talep üzerinden mesajlaşır: rozetler canlı, görül
   await page.getByRole('button', { name: 'Talep detayı' }).click();
   await expect(page.getByRole('dialog', { name: 'Talep detayı' }).getByRole('article', { name: 'Talep: Sabah İşe' })).toBeVisible();
   await disariDokun(page);
+  // The field follows the wrapped text: one line, then two with the first still in view, then
+  // three at most, scrolling beyond.
+  const alan = page.getByRole('textbox', { name: 'Mesaj' });
+  const olc = () => alan.evaluate((a: HTMLTextAreaElement) => ({ h: a.clientHeight, satir: parseFloat(getComputedStyle(a).lineHeight), ust: a.scrollTop, tasar: a.scrollHeight > a.clientHeight }));
+  await alan.fill('Merhaba');
+  const bir = await olc();
+  expect(bir.h).toBeGreaterThanOrEqual(bir.satir);
+  expect(bir.h).toBeLessThan(bir.satir * 2);
+  await alan.fill('Merhaba, yarın sabah Kadıköy iskelesinin önünde bekliyor olacağım');
+  const iki = await olc();
+  expect(iki.h).toBeGreaterThanOrEqual(bir.h + bir.satir * 0.9);
+  expect(iki.h).toBeLessThan(bir.h + bir.satir * 1.5);
+  expect(iki).toMatchObject({ ust: 0, tasar: false });
+  await alan.fill('Merhaba, yarın sabah Kadıköy iskelesinin önünde bekliyor olacağım, kırmızı montlu olan benim. Biraz erken gelebilirim, trafik durumuna göre haber veririm. Bavulum da var.');
+  const uc = await olc();
+  expect(uc.h).toBeGreaterThanOrEqual(bir.h + bir.satir * 1.9);
+  expect(uc.h).toBeLessThan(bir.h + bir.satir * 2.5);
+  expect(uc.tasar).toBe(true);
+  await alan.fill('');
+  expect((await olc()).h).toBe(bir.h);
   // Blanks alone are not sent.
   await gonder(page, '   ');
   await expect(sohbet(page)).toHaveCount(0);
@@ -90,7 +110,7 @@ test('yolcu ve sürücü talep üzerinden mesajlaşır: rozetler canlı, görül
   // Offline the send is refused at once, not queued behind the given-back text.
   await page.context().setOffline(true);
   await gonder(page, 'Tamam, görüşürüz');
-  await expect(page.getByRole('alert').filter({ hasText: 'Bir sorun oluştu' })).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: 'Lütfen internet bağlantınızı kontrol ediniz!' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Mesaj' })).toHaveValue('Tamam, görüşürüz');
   await expect(sohbet(page).getByText('Tamam, görüşürüz')).toHaveCount(0);
   await page.context().setOffline(false);

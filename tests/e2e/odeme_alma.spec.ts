@@ -45,8 +45,25 @@ test('sürücü yolcunun ödeme kodunu okutur: talep ödenir, pay kazanılana ge
   await kart.getByRole('button', { name: 'Ödeme Al' }).click();
   await expect(tarayici).toBeVisible();
   await expect(tarayici.getByRole('alert')).toHaveText('İzin Verin');
+  await expect(tarayici).toContainText('Kameraya erişim izni verilmedi.');
   await page.goBack();
   await context.grantPermissions(['camera']);
+
+  // No usable camera: the reason in its place and a way back to the card.
+  await page.evaluate(() => {
+    const md = navigator.mediaDevices as MediaDevices & { asil?: MediaDevices['getUserMedia'] };
+    md.asil = md.getUserMedia.bind(md);
+    md.getUserMedia = () => Promise.reject(new DOMException('kamera yok', 'NotFoundError'));
+  });
+  await kart.getByRole('button', { name: 'Ödeme Al' }).tap();
+  await expect(tarayici).toContainText('Bu cihazda kullanılabilir bir kamera bulunamadı.');
+  await tarayici.getByRole('button', { name: 'Geri Dön' }).tap();
+  await expect(tarayici).toBeHidden();
+  await expect(kart).toBeVisible();
+  await page.evaluate(() => {
+    const md = navigator.mediaDevices as MediaDevices & { asil: MediaDevices['getUserMedia'] };
+    md.getUserMedia = md.asil;
+  });
 
   // The bare request id (what the driver knows) is a wrong code on the device; a forged token
   // is refused by the server.

@@ -83,6 +83,39 @@ test('yeni kullanıcı profili doldurur: denetimler sırayla, il değişince il�
   await expect(page.getByRole('button', { name: 'Arama Yap' })).toBeVisible();
 });
 
+test('ad sınırı söylenir ve yazı yıldızın altına girmez; kayıt sürerken bekleme görünür, bağlantı dönünce kaydedilir', async ({ page }) => {
+  const { userId } = await kayitOl(page);
+  await kullaniciyaYaz(userId, { 'usersDetay.ilveIlce': { il: 'ANKARA', ilce: 'ÇANKAYA', secildi: true } });
+  await anaMenu(page).getByRole('button', { name: 'Profil' }).tap();
+  const ad = page.getByRole('textbox', { name: 'Ad Soyad' });
+  await expect(ad).toBeVisible();
+  await ad.fill('Ayşe '.repeat(12).trim());
+  const sinir = page.getByRole('status').filter({ hasText: 'Ad soyad en fazla 60 karakter olabilir.' });
+  await expect(sinir).toHaveCount(0);
+  await ad.pressSequentially(' Yılmaz');
+  await expect(ad).toHaveValue(`${'Ayşe '.repeat(12).trim()} `);
+  await expect(sinir).toBeVisible();
+  // The field ends before the required mark beside it.
+  const alanKutusu = (await ad.boundingBox())!;
+  // the name is the first of the marked fields
+  const yildiz = (await page.getByText('*', { exact: true }).first().boundingBox())!;
+  expect(yildiz.y).toBeLessThan(alanKutusu.y + alanKutusu.height);
+  expect(alanKutusu.x + alanKutusu.width).toBeLessThanOrEqual(yildiz.x + 0.5);
+  await ad.press('Backspace');
+  await expect(sinir).toHaveCount(0);
+  await ad.fill('Ayşe Yılmaz');
+
+  // Offline the save waits visibly (a second tap does nothing); back online it lands and says so.
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'Kaydet' }).tap();
+  const bekleme = page.getByRole('button', { name: 'Kaydediliyor..' });
+  await expect(bekleme).toBeDisabled();
+  await page.context().setOffline(false);
+  await expect(page.getByRole('status').filter({ hasText: 'Bilgileriniz başarıyla kaydedildi' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Kaydet' })).toBeEnabled();
+  expect(await kullanici(userId)).toMatchObject({ isimSoyisim: 'Ayşe Yılmaz' });
+});
+
 test('onaylı profilde ad ve cinsiyet değişmez, kimlik satırı bir şey açmaz; diğer alanlar kaydedilir', async ({ page }) => {
   const { userId } = await kayitOl(page);
   await kullaniciyaYaz(userId, {

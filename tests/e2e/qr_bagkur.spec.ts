@@ -49,3 +49,22 @@ kameraliTest('QR kod okutulunca iki kullanıcı Bağ-Kurulur, her biri bildirim 
   expect(await iliski(okutan, okutan)).toBeUndefined();
   expect(await bildirimBasliklari(okutan)).toEqual(['QR Kod İle Bağ-Kuruldu']);
 });
+
+kameraliTest('kullanılabilir kamera yoksa Türkçe neden ve geri dönüş; siyah çerçeve kalmaz', async ({ page, context }) => {
+  await context.grantPermissions(['camera']);
+  await kayitOl(page);
+  const tarayici = page.getByRole('region', { name: 'Bağ-Kur QR okuyucu' });
+  for (const [hata, metin] of [
+    ['NotFoundError', 'Bu cihazda kullanılabilir bir kamera bulunamadı.'],
+    ['NotReadableError', 'Kamera açılamadı. Başka bir uygulama kullanıyor olabilir; lütfen daha sonra tekrar deneyiniz.'],
+  ] as const) {
+    await page.evaluate((ad) => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('kamera', ad));
+    }, hata);
+    await page.getByRole('button', { name: 'QR ile Bağ-Kur' }).tap();
+    await expect(tarayici).toContainText(metin);
+    await tarayici.getByRole('button', { name: 'Geri Dön' }).tap();
+    await expect(tarayici).toBeHidden();
+    await expect(page.getByRole('button', { name: 'QR ile Bağ-Kur' })).toBeVisible();
+  }
+});

@@ -8,7 +8,9 @@ import { rotaUzunluguKm } from '../../ortak/mesafe';
 import { istanbulZamani, takvimAlanlari, turkceGunAdi, yerelGeceYarisi } from '../../ortak/takvim';
 import { YOLCULUK_GUNLERI, YOLCULUK_SABLONLARI } from '../../ortak/yolculuk_belgeleri';
 import { gunGeceYarisiMetni } from '../../ortak/yolculuk_gunu_kimligi';
-import { anaMenu, carkiCevir, expect, kameraninDurmasiniBekle, kayitOl, surucuProfiliHazirla, test, yolculukYayinla, yoneticiDb } from './yardimcilar';
+import { COK_FAZLA_GUN_MESAJI, EN_FAZLA_AKTIF_GUN } from '../../ortak/yolculuk_yayini';
+import { ornekYolculukTohumla } from '../yolculuk_tohumu';
+import { anaMenu, carkiCevir, expect, kameraninDurmasiniBekle, kayitOl, surucuProfiliHazirla, test, yayinaOnayVer, yolculukYayinla, yoneticiDb } from './yardimcilar';
 
 const KADIKOY = { latitude: 40.99, longitude: 29.03 };
 
@@ -403,6 +405,22 @@ test.describe('paylaşılan yayın adımı', () => {
     ]);
     rotaTutarli(s);
     expect(gunler.map((g) => g.id)).toEqual([`${sablonId} - ${gunGeceYarisiMetni(yerelGeceYarisi(new Date(), 2))}`]);
+  });
+
+  test(`önünde ${EN_FAZLA_AKTIF_GUN} etkin günü olan sürücünün yeni yolculuğu açık bir çubukla reddedilir, hiçbir şey yazılmaz`, async ({ page }) => {
+    const { userId } = await kayitOl(page);
+    await surucuProfiliHazirla(page, userId);
+    // one-off journeys on the days 1 to 14 ahead, two a day
+    for (let i = 0; i < EN_FAZLA_AKTIF_GUN; i++) {
+      const g = takvimAlanlari(yerelGeceYarisi(new Date(), 1 + (i % 14)));
+      await ornekYolculukTohumla(yoneticiDb(), { surucuId: userId, tarih: istanbulZamani(g.yil, g.ay, g.gun, 9, 0), ad: `Yolculuk ${i + 1}` });
+    }
+    const once = (await yayinlananlar(userId)).sablonlar.length;
+    await yayinaOnayVer(page, { gunSonra: 3, duraklar: ['Kadıköy', 'Beşiktaş'], ad: 'Bir fazlası' });
+    await expect(page.getByRole('alert').filter({ hasText: COK_FAZLA_GUN_MESAJI })).toBeVisible();
+    // the map stays, with its stops, and the saving layer is gone
+    await expect(page.getByRole('button', { name: 'Rota Oluştur' })).toBeVisible();
+    expect((await yayinlananlar(userId)).sablonlar).toHaveLength(once);
   });
 });
 

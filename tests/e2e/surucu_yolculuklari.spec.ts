@@ -159,3 +159,45 @@ test('düzenli yolculuk: günler, ücret hesaplayıcı, tarihe göre koşular; k
   await expect.poll(() => aktifMi(`${YOLCULUK_SABLONLARI}/${yolculuk.sablonId}`)).toBe(false);
   for (const g of yolculuk.gunler) expect(await aktifMi(`${YOLCULUK_GUNLERI}/${g.id}`)).toBe(false);
 });
+
+test('kartın ölçüleri: okunur sayaçlar Detay\'ın üst köşelerinde, tarih altında tam ayraç, kaydırılan duraklar adın altından geçmez', async ({ page }) => {
+  const { userId: surucu } = await kayitOl(page);
+  const db = yoneticiDb();
+  const adresler = ['Kadıköy', 'Ataşehir', 'Kartal', 'Pendik', 'Tuzla'].map((i) => `${i}/İstanbul, Türkiye`);
+  const y = await ornekYolculukTohumla(db, { surucuId: surucu, tarih: gunSaat(1, 9), koltuk: 2, ad: 'Sabah İşe', duraklar: adresler });
+  const [y1, y2] = await Promise.all([kullaniciTohumla(db), kullaniciTohumla(db)]);
+  await talepTohumla(db, { gun: y.gunler[0]!.detay, yolcuId: y1, durum: 'onay' });
+  await talepTohumla(db, { gun: y.gunler[0]!.detay, yolcuId: y2 });
+  await anaMenu(page).getByRole('button', { name: 'Talepler', exact: true }).tap();
+  const kart = page.getByRole('article', { name: 'Yolculuk: Sabah İşe' });
+  const kutu = async (l: import('@playwright/test').Locator) => (await l.boundingBox())!;
+
+  // Counters: round badges of a readable size, green at the top left and red at the top right, above the icon.
+  const detay = await kutu(kart.getByRole('button', { name: 'Detay' }));
+  const yesil = await kutu(kart.getByTitle('Bekleyen talep: 1'));
+  const kirmizi = await kutu(kart.getByTitle('Onaylanan talep: 1'));
+  for (const s of [yesil, kirmizi]) {
+    expect(s.width).toBeGreaterThanOrEqual(16);
+    expect(s.height).toBeGreaterThanOrEqual(16);
+    expect(s.y).toBeLessThan(detay.y + 4);
+  }
+  expect(yesil.x + yesil.width / 2).toBeLessThan(detay.x + detay.width / 2);
+  expect(kirmizi.x + kirmizi.width / 2).toBeGreaterThan(detay.x + detay.width / 2);
+  expect(await kart.getByTitle('Bekleyen talep: 1').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(112, 172, 49)');
+  expect(await kart.getByTitle('Onaylanan talep: 1').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(244, 67, 54)');
+
+  // The divider under the date row spans the card.
+  const kartKutusu = await kutu(kart);
+  const ayrac = await kutu(kart.getByRole('separator').first());
+  expect(ayrac.width).toBeGreaterThan(kartKutusu.width * 0.8);
+  expect(ayrac.height).toBeLessThanOrEqual(2);
+
+  // Scrolled, the stops pass under a fixed line below the journey name, never right under it.
+  const liste = kart.getByRole('region', { name: 'Duraklar' });
+  await liste.evaluate((e) => e.scrollTo(0, 80));
+  const ad = await kutu(kart.getByRole('heading', { name: 'Sabah İşe' }));
+  const listeKutusu = await kutu(liste);
+  const ustCizgi = await kutu(kart.getByRole('separator').nth(1));
+  expect(ustCizgi.y).toBeGreaterThanOrEqual(ad.y + ad.height);
+  expect(listeKutusu.y).toBeGreaterThanOrEqual(ustCizgi.y + ustCizgi.height);
+});

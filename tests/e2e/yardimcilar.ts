@@ -261,6 +261,22 @@ async function saatiAyarla(kapsam: Locator, saat: string): Promise<void> {
  * name. Ends on the driver's journeys (page 1) and answers the new template's id.
  */
 export async function yolculukYayinla(page: Page, s: YayinSecimi): Promise<{ sablonId: string }> {
+  await yayinaOnayVer(page, s);
+  await expect(anaMenu(page).getByRole('button', { name: 'Talepler', exact: true })).toHaveAttribute('aria-current', 'page');
+
+  const userId = await kayitliKullaniciId(page);
+  const sablonlar = await yoneticiDb()
+    .collection(YOLCULUK_SABLONLARI)
+    .where('haritaDetay.userId', '==', userId)
+    .where('haritaDetay.yolculukAdi', '==', s.ad.trim())
+    .get();
+  const sablon = sablonlar.docs[0];
+  if (!sablon) throw new Error('yayınlanan yolculuk bulunamadı');
+  return { sablonId: sablon.id };
+}
+
+/** The steps of `yolculukYayinla` up to the naming dialog's "Onayla", tapped once. */
+export async function yayinaOnayVer(page: Page, s: YayinSecimi): Promise<void> {
   await anaMenu(page).getByRole('button', { name: 'Selvora' }).click();
   await page.getByRole('button', { name: 'Sürücü Ol' }).click();
   await page.getByRole('button', { name: s.amac === 'iyilik' ? 'İyilik İçin Sür' : 'Masraf İçin Sür', exact: true }).click();
@@ -302,17 +318,6 @@ export async function yolculukYayinla(page: Page, s: YayinSecimi): Promise<{ sab
   const adlandir = page.getByRole('dialog', { name: 'Yolculuğunuzu Adlandırın' });
   await adlandir.getByRole('textbox').fill(s.ad);
   await adlandir.getByRole('button', { name: 'Onayla' }).click();
-  await expect(anaMenu(page).getByRole('button', { name: 'Talepler', exact: true })).toHaveAttribute('aria-current', 'page');
-
-  const userId = await kayitliKullaniciId(page);
-  const sablonlar = await yoneticiDb()
-    .collection(YOLCULUK_SABLONLARI)
-    .where('haritaDetay.userId', '==', userId)
-    .where('haritaDetay.yolculukAdi', '==', s.ad.trim())
-    .get();
-  const sablon = sablonlar.docs[0];
-  if (!sablon) throw new Error('yayınlanan yolculuk bulunamadı');
-  return { sablonId: sablon.id };
 }
 
 /** Writes a journey past the screens and the rules: its template and its days, as publishing builds them at `simdi`. */

@@ -1,5 +1,5 @@
-// Journey templates and journey days: created only as one's own, afterwards only switched off by
-// their driver.
+// Journey templates and journey days: created by the server's publishing alone (never by a
+// client, however well formed), afterwards only switched off by their driver.
 import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import { beforeAll, describe, it } from 'vitest';
 import { YOLCULUK_GUNLERI, YOLCULUK_SABLONLARI } from '@ortak/yolculuk_belgeleri';
@@ -79,91 +79,37 @@ async function yazilmisYolculuk(sahip: string) {
   return [`${YOLCULUK_SABLONLARI}/${k.sablon.id}`, `${YOLCULUK_GUNLERI}/${gun.id}`] as const;
 }
 
+const durak = (i: number) => ({ lat: 41 + i * 0.01, long: 29 + i * 0.01, durakAdresi: `Durak ${i + 1}`, durakAdi: String(i + 1), tahminiVaris: new Date('2026-03-04T10:00:00+03:00') });
+
 describe('yolculuk şablonu ve yolculuk günleri', () => {
-  it('sürücü kendi yolculuğunu şablonu ve günleriyle tek işlemde yayınlar', async () => {
+  it('istemci kendi geçerli yolculuğunu da yazamaz: yayın sunucunun işidir', async () => {
+    await assertFails(yayinla(ben, kayitlar(ben)));
+  });
+
+  it('ortası bozuk duraklı gün yazılamaz', async () => {
+    // a day whose middle stop is null: the rules could check only its first and last stop
     const k = kayitlar(ben);
+    const bozuk = degistir(k.gunler[0]!.belge, { markersveDurakDetaylari: [k.gunler[0]!.belge.haritaDetay.markersveDurakDetaylari[0], null, durak(2)] });
+    await assertFails(yayinla(ben, k, [{ ...k.gunler[0]!, belge: bozuk }]));
+  });
+
+  it('bir şablondan yüzlerce gün yazılamaz', async () => {
+    // 400 days of one template, dated by their ids years ahead but timed on one day
+    const cok = kayitlar(ben);
+    const gunler = Array.from({ length: 400 }, (_, i) => {
+      const id = `${cok.sablon.id} - ${2030 + Math.floor(i / 365)}-${String((Math.floor(i / 28) % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')} 00:00:00.000`;
+      return { id, belge: degistir(cok.gunler[0]!.belge, { docId: id }) };
+    });
     const d = db(ben);
-    await assertSucceeds(
-      d.runTransaction(async (tx) => {
-        const okunan = await Promise.all(k.gunler.map((g) => tx.get(d.doc(`${YOLCULUK_GUNLERI}/${g.id}`))));
-        tx.set(d.doc(`${YOLCULUK_SABLONLARI}/${k.sablon.id}`), k.sablon.belge);
-        k.gunler.forEach((g, i) => {
-          if (!okunan[i]?.exists) tx.set(d.doc(`${YOLCULUK_GUNLERI}/${g.id}`), g.belge);
-        });
-      }),
-    );
-    await assertSucceeds(db(oteki).doc(`${YOLCULUK_GUNLERI}/${k.gunler[6]!.id}`).get());
-    await assertFails(ortam.unauthenticatedContext().firestore().doc(`${YOLCULUK_SABLONLARI}/${k.sablon.id}`).get());
+    const toplu = d.batch();
+    toplu.set(d.doc(`${YOLCULUK_SABLONLARI}/${cok.sablon.id}`), cok.sablon.belge);
+    for (const g of gunler) toplu.set(d.doc(`${YOLCULUK_GUNLERI}/${g.id}`), g.belge);
+    await assertFails(toplu.commit());
   });
 
-  it('başkasının adına şablon ya da gün oluşturulamaz, oturumsuz da oluşturulamaz', async () => {
-    const k = kayitlar(oteki);
-    await assertFails(db(ben).doc(`${YOLCULUK_SABLONLARI}/${k.sablon.id}`).set(k.sablon.belge));
-    await assertFails(db(ben).doc(`${YOLCULUK_GUNLERI}/${k.gunler[0]!.id}`).set(k.gunler[0]!.belge));
-    const kendi = kayitlar(ben);
-    await assertFails(ortam.unauthenticatedContext().firestore().doc(`${YOLCULUK_SABLONLARI}/${kendi.sablon.id}`).set(kendi.sablon.belge));
-    await assertFails(db(ben).doc(`${YOLCULUK_GUNLERI}/${kendi.gunler[0]!.id}`).set({ baska: 1 }));
-  });
-
-  it('başka sürücünün şablon kimliği altına gün yazılamaz; şablonu olmayan ya da kimliği şablondan kurulmamış gün de yazılamaz', async () => {
-    const [sablonYolu] = await yazilmisYolculuk(oteki);
-    const otekininSablonu = sablonYolu.split('/')[1]!;
-    const sahte = kayitlar(ben);
-    const gun = sahte.gunler[1]!;
-    const sahteId = `${otekininSablonu} - ${gun.id.split(' - ')[1]}`;
-    await assertFails(db(ben).doc(`${YOLCULUK_GUNLERI}/${sahteId}`).set(degistir(gun.belge, { docId: sahteId, haritaId: otekininSablonu })));
-    // No template at all, in the database or in the batch.
-    await assertFails(db(ben).doc(`${YOLCULUK_GUNLERI}/${gun.id}`).set(gun.belge));
-    // An id that is not the template id and a midnight.
-    const kendi = kayitlar(ben);
-    const baskaId = `${kendi.sablon.id} - gun`;
-    await assertFails(yayinla(ben, kendi, []).then(() => db(ben).doc(`${YOLCULUK_GUNLERI}/${baskaId}`).set(degistir(kendi.gunler[0]!.belge, { docId: baskaId }))));
-    // The template already written: a later day of it is accepted.
-    await assertSucceeds(db(ben).doc(`${YOLCULUK_GUNLERI}/${kendi.gunler[0]!.id}`).set(kendi.gunler[0]!.belge));
-  });
-
-  const durak = (i: number) => ({ lat: 41 + i / 1000, long: 29, durakAdresi: 'Adres', durakAdi: String(i + 1), tahminiVaris: new Date('2026-03-04T10:00:00+03:00') });
-  it.each<[string, Record<string, unknown>]>([
-    ['31 durak', { markersveDurakDetaylari: Array.from({ length: 31 }, (_, i) => durak(i)) }],
-    ['tek durak', { markersveDurakDetaylari: [durak(0)] }],
-    ['enlemi metin olan durak', { markersveDurakDetaylari: [durak(0), { ...durak(1), lat: '41' }] }],
-    ['son durağı bozuk', { markersveDurakDetaylari: [...Array.from({ length: 29 }, (_, i) => durak(i)), { ...durak(29), long: 999 }] }],
-    ['fazla alanlı durak', { markersveDurakDetaylari: [durak(0), { ...durak(1), fazla: 1 }] }],
-    ['uzun durak adresi', { markersveDurakDetaylari: [durak(0), { ...durak(1), durakAdresi: 'a'.repeat(301) }] }],
-    ['10 001 rota noktası', { polyLineCoordinates: Array.from({ length: 10_001 }, () => ({ lat: 41, long: 29 })) }],
-    ['0 koltuk', { tasinacakYolcuSayisi: 0 }],
-    ['4 koltuk', { tasinacakYolcuSayisi: 4 }],
-    ['kesirli koltuk', { tasinacakYolcuSayisi: 1.5 }],
-    ['kapalı başlayan', { yolculukAktif: false }],
-    ['bilinmeyen amaç', { yolculukNeIcin: 'ticari' }],
-    ['61 karakterli ad', { yolculukAdi: 'a'.repeat(61) }],
-    ['uzun plaka', { arac: { aracRengi: 'Gri', plaka: '3'.repeat(41) } }],
-    ['fazladan alan', { fazla: true }],
-    ['eksik alan', { totalDistance: undefined }],
-    ['metin tarih', { yolculukTarihi: '2026-03-04' }],
-  ])('biçimi bozuk yolculuk yayınlanamaz: %s', async (_ad, alanlar) => {
-    const sablonda = kayitlar(ben);
-    await assertFails(yayinla(ben, { ...sablonda, sablon: { ...sablonda.sablon, belge: degistir(sablonda.sablon.belge, alanlar) } }, []));
-    const gunde = kayitlar(ben);
-    await assertFails(yayinla(ben, gunde, [{ ...gunde.gunler[0]!, belge: degistir(gunde.gunler[0]!.belge, alanlar) }]));
-  });
-
-  it('30 duraklı ve 3 koltuklu yolculuk sınırın içindedir', async () => {
-    const k = kayitlar(ben);
-    const alanlar = { markersveDurakDetaylari: Array.from({ length: 30 }, (_, i) => durak(i)), tasinacakYolcuSayisi: 3 };
-    await assertSucceeds(
-      yayinla(ben, { ...k, sablon: { ...k.sablon, belge: degistir(k.sablon.belge, alanlar) } }, k.gunler.slice(0, 1).map((g) => ({ ...g, belge: degistir(g.belge, alanlar) }))),
-    );
-  });
-
-  it('askısı süren sürücü yayınlayamaz ve kapatamaz; askısı bitmiş olan yayınlar', async () => {
-    await assertFails(yayinla(askida, kayitlar(askida)));
+  it('askısı süren sürücü kapatamaz; askısı bitmiş olan kapatır', async () => {
     for (const yol of await yazilmisYolculuk(askida)) await assertFails(db(askida).doc(yol).update({ 'haritaDetay.yolculukAktif': false }));
-    await assertSucceeds(yayinla(askisiBitmis, kayitlar(askisiBitmis)));
-  });
-
-  it('kaydı olmayan hesap yayınlayamaz', async () => {
-    await assertFails(yayinla('anonim-hesap', kayitlar('anonim-hesap')));
+    for (const yol of await yazilmisYolculuk(askisiBitmis)) await assertSucceeds(db(askisiBitmis).doc(yol).update({ 'haritaDetay.yolculukAktif': false }));
   });
 
   it('sürücü kendi şablonunu ve gününü kapatır (yolculukAktif false)', async () => {

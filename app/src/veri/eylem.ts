@@ -11,3 +11,12 @@ export async function eylemCagir(ad: string, girdi: Record<string, unknown>): Pr
   if (yanit.tur === 'tamam') return { tur: 'tamam', sonuc: yanit.veri.sonuc };
   return yanit;
 }
+
+/** An action's answer where only its own outcome codes count; any other code is a `hata`. */
+export type BilinenEylemSonucu<S extends string> = { tur: 'sonuc'; sonuc: S } | { tur: 'baglantiYok' } | { tur: 'hata'; neden: string };
+
+export async function bilinenSonucluEylem<S extends string>(ad: string, girdi: Record<string, unknown>, sonuclar: Readonly<Record<string, S>>): Promise<BilinenEylemSonucu<S>> {
+  const c = await eylemCagir(ad, girdi);
+  if (c.tur !== 'tamam') return c;
+  return (Object.values(sonuclar) as string[]).includes(c.sonuc) ? { tur: 'sonuc', sonuc: c.sonuc as S } : { tur: 'hata', neden: c.sonuc };
+}

@@ -1,12 +1,11 @@
 // Journey templates (`olusturulanharitalar`): what the driver drew, with its weekdays. Written
-// once when the journey is published, together with its journey days; afterwards only its
-// `yolculukAktif` goes to false.
+// once by the server's publishing, together with its journey days; afterwards the driver only
+// switches its `yolculukAktif` to false.
 import { collection, doc, getDoc, orderBy, query, runTransaction, where, type CollectionReference, type DocumentReference } from 'firebase/firestore';
 import { YOLCULUK_SABLONLARI, type YolculukSablonuBelgesi } from '@ortak/yolculuk_belgeleri';
-import type { YolculukKayitlari } from '@ortak/yolculuk_kayitlari';
 import { veritabani } from '../platform/firebase';
 import { useBelge, useSorgu, type CanliDurum } from './canli';
-import { dizinliGunler, olmayanYolculukGunleri, yazYolculukGunu, yolculukGunuPasifYaz } from './olusturulanharitalaratalepgonder';
+import { dizinliGunler, yolculukGunuPasifYaz } from './olusturulanharitalaratalepgonder';
 
 export type { YolculukSablonuBelgesi };
 
@@ -26,29 +25,6 @@ export async function okuYolculukSablonu(id: string): Promise<OkunanYolculukSabl
 
 /** A journey template, live. */
 export const useYolculukSablonu = (id: string | null) => useBelge(id ? yolculukSablonuRef(id) : null);
-
-/**
- * What publishing did: `yayinlandi` with the ids of the days written, or `zatenYayinlandi`
- * when the template already exists (an earlier try of the same screen went through after all).
- */
-export type YayinSonucu = { tur: 'yayinlandi'; yazilanGunler: string[] } | { tur: 'zatenYayinlandi' };
-
-/**
- * Publishes a journey: the template, then each of its days that has no document yet, in day
- * order, all in one transaction, so that a failure leaves nothing half written and trying
- * again with the same template id cannot publish the journey twice. Rejects when the
- * database refuses or cannot be reached.
- */
-export async function yolculuguYayinla(k: YolculukKayitlari): Promise<YayinSonucu> {
-  return runTransaction(veritabani(), async (tx) => {
-    const sablonRef = doc(veritabani(), YOLCULUK_SABLONLARI, k.sablon.id) as DocumentReference<YolculukSablonuBelgesi<Date>>;
-    const [sablon, gunler] = await Promise.all([tx.get(sablonRef), olmayanYolculukGunleri(tx, k.gunler)]);
-    if (sablon.exists()) return { tur: 'zatenYayinlandi' } as const;
-    tx.set(sablonRef, k.sablon.belge);
-    for (const g of gunler) yazYolculukGunu(tx, g);
-    return { tur: 'yayinlandi', yazilanGunler: gunler.map((g) => g.id) } as const;
-  });
-}
 
 /** The driver's regular journeys, live, newest first. */
 export function useSurucununDuzenliSablonlari(surucuId: string): CanliDurum<OkunanYolculukSablonu[]> {

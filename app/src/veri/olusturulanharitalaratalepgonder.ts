@@ -1,6 +1,6 @@
 // Journey days (`olusturulanharitalaratalepgonder`): the bookable runs of a journey template.
-// A day is written once, never over an existing document with its id; afterwards only its
-// `yolculukAktif` goes to false.
+// The server's publishing writes them with their search index; afterwards the driver only
+// switches a day's `yolculukAktif` to false, in the day and in its index document.
 import {
   collection,
   doc,
@@ -16,7 +16,7 @@ import {
   type Transaction,
 } from 'firebase/firestore';
 import { YOLCULUK_GUNLERI, type YolculukGunuBelgesi } from '@ortak/yolculuk_belgeleri';
-import { ARAMA_DIZINI, aramaDiziniBelgesi } from '@ortak/arama_dizini';
+import { ARAMA_DIZINI } from '@ortak/arama_dizini';
 import { veritabani } from '../platform/firebase';
 import { useBelge, useSorgu, type CanliDurum } from './canli';
 
@@ -25,12 +25,6 @@ export type { YolculukGunuBelgesi };
 export interface OkunanYolculukGunu {
   id: string;
   veri: YolculukGunuBelgesi;
-}
-
-/** A built journey day, as `yolculukKayitlari` gives it. */
-export interface YazilacakYolculukGunu {
-  id: string;
-  belge: YolculukGunuBelgesi<Date>;
 }
 
 export const yolculukGunleriYolu = () => collection(veritabani(), YOLCULUK_GUNLERI) as CollectionReference<YolculukGunuBelgesi>;
@@ -45,26 +39,7 @@ export async function okuYolculukGunu(id: string): Promise<OkunanYolculukGunu | 
 /** A journey day, live. */
 export const useYolculukGunu = (id: string | null) => useBelge(id ? yolculukGunuRef(id) : null);
 
-/**
- * Inside a transaction, before any of its writes: the days that have no document yet, in the
- * order given. Writing only these keeps an existing day with the same id as it is; the
- * transaction fails and runs again if one appears before it commits.
- */
-export async function olmayanYolculukGunleri(tx: Transaction, gunler: readonly YazilacakYolculukGunu[]): Promise<YazilacakYolculukGunu[]> {
-  const okunanlar = await Promise.all(gunler.map((g) => tx.get(yolculukGunuRef(g.id))));
-  return gunler.filter((_, i) => !okunanlar[i]?.exists());
-}
-
 const aramaDiziniRef = (gunId: string) => doc(veritabani(), ARAMA_DIZINI, gunId);
-
-/**
- * Inside a transaction: writes a day that `olmayanYolculukGunleri` found absent, whole, and its
- * search index document.
- */
-export function yazYolculukGunu(tx: Transaction, gun: YazilacakYolculukGunu): void {
-  tx.set(doc(veritabani(), YOLCULUK_GUNLERI, gun.id) as DocumentReference<YolculukGunuBelgesi<Date>>, gun.belge);
-  tx.set(aramaDiziniRef(gun.id), aramaDiziniBelgesi(gun.belge, (z) => z));
-}
 
 /**
  * Inside a transaction: reads whether the days have index documents (days published before the

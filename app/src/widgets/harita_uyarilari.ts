@@ -1,5 +1,5 @@
 // Bars shared by the journey screens (become-driver form, route-creation map, and the screens
-// that need the device position).
+// that need the device position), and the failed-request bar that other screens use too.
 import { internetVarMi } from '../platform/baglanti';
 import { buildSnackbar } from './custom_snack_bar/build_snackbar';
 import { snackBarError } from './snack_bars/snack_bars';

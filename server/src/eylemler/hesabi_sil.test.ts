@@ -1,6 +1,7 @@
 // Account deletion against the emulator: rejections with refunds, journeys off, the marked
 // account, safe re-runs, and the old number registering a new user afterwards.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ARAMA_DIZINI } from '@ortak/arama_dizini';
 import { HESABI_SIL_EYLEMI } from '@ortak/hesap_silme';
 import { kullaniciIdUret } from '@ortak/kimlik_uretici';
 import { kayitKaydi } from '@ortak/kullanici';
@@ -74,7 +75,11 @@ async function silinmisOlmali(k: Awaited<ReturnType<typeof kurulum>>) {
 
   for (const y of [k.duzenli, k.tek]) {
     expect(await detay(`${YOLCULUK_SABLONLARI}/${y.sablonId}`, 'haritaDetay.yolculukAktif')).toBe(false);
-    for (const g of y.gunler) expect(await detay(`${YOLCULUK_GUNLERI}/${g.id}`, 'haritaDetay.yolculukAktif')).toBe(false);
+    for (const g of y.gunler) {
+      expect(await detay(`${YOLCULUK_GUNLERI}/${g.id}`, 'haritaDetay.yolculukAktif')).toBe(false);
+      // the search drops it too
+      expect(await detay(`${ARAMA_DIZINI}/${g.id}`, 'haritaDetay.yolculukAktif')).toBe(false);
+    }
   }
   expect(await detay(`${YOLCULUK_GUNLERI}/${k.baskasininki.gunler[0]!.id}`, 'haritaDetay.yolculukAktif')).toBe(true);
 }

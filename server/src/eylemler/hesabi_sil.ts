@@ -4,6 +4,7 @@
 // and notice; only then is the user document marked deleted. Nothing is removed. A run that
 // fails half-way can simply be started again: the rejections re-check each request's status.
 import type { Firestore, Query } from 'firebase-admin/firestore';
+import { ARAMA_DIZINI } from '@ortak/arama_dizini';
 import { HESABI_SIL_EYLEMI, HESABI_SIL_SONUCU as S } from '@ortak/hesap_silme';
 import { iptalEdilebilirMi, TALEP_EYLEMI_SONUCU } from '@ortak/talep_eylemleri';
 import { YOLCULUK_GUNLERI, YOLCULUK_SABLONLARI } from '@ortak/yolculuk_belgeleri';
@@ -23,12 +24,17 @@ type Reddet = (db: Firestore, ayarlar: Ayarlar, cagiran: string, talepId: string
 const surucuReddi: Reddet = (db, ayarlar, cagiran, talepId) =>
   islemCalistir(db, (tx) => yolculukTalebiReddet.calistir(tx, { db, ayarlar, cagiran, girdi: { talepId } }, undefined));
 
-/** Sets `haritaDetay.yolculukAktif` to false on every active document the query finds. */
-async function kapat(db: Firestore, sorgu: Query): Promise<void> {
+/**
+ * Sets `haritaDetay.yolculukAktif` to false on every active document the query finds, and on the
+ * search index documents of those ids in `dizin` (where one exists), so the search drops them too.
+ */
+async function kapat(db: Firestore, sorgu: Query, dizin?: string): Promise<void> {
   const acik = (await sorgu.get()).docs.filter((d) => d.get('haritaDetay.yolculukAktif') !== false);
-  for (let i = 0; i < acik.length; i += TOPLU_YAZMA_SINIRI) {
+  for (let i = 0; i < acik.length; i += TOPLU_YAZMA_SINIRI / 2) {
+    const parca = acik.slice(i, i + TOPLU_YAZMA_SINIRI / 2);
+    const dizinler = dizin ? (await db.getAll(...parca.map((d) => db.collection(dizin).doc(d.id)))).filter((d) => d.exists) : [];
     const toplu = db.batch();
-    for (const d of acik.slice(i, i + TOPLU_YAZMA_SINIRI)) toplu.update(d.ref, { 'haritaDetay.yolculukAktif': false });
+    for (const d of [...parca, ...dizinler]) toplu.update(d.ref, { 'haritaDetay.yolculukAktif': false });
     await toplu.commit();
   }
 }
@@ -40,7 +46,7 @@ export function hesabiSilEylemi(reddet: Reddet = surucuReddi) {
     // No input: any field is refused (the server's validator would otherwise drop it silently).
     girdiSemasi: { type: 'object', maxProperties: 0 },
     async hazirla({ db, ayarlar, cagiran }) {
-      await kapat(db, db.collection(YOLCULUK_GUNLERI).where('haritaDetay.userId', '==', cagiran));
+      await kapat(db, db.collection(YOLCULUK_GUNLERI).where('haritaDetay.userId', '==', cagiran), ARAMA_DIZINI);
       await kapat(db, db.collection(YOLCULUK_SABLONLARI).where('haritaDetay.userId', '==', cagiran));
 
       const talepler = await db.collection(YOLCULUK_TALEPLERI).where('yolculukTalebiDetay.userIdleri.yolculuguOlusturanUserId', '==', cagiran).get();

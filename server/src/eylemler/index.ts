@@ -10,7 +10,20 @@ import { yolculukTalebiGeriCek } from './yolculuk_talebi_geri_cek';
 import { yolculukTalebiGonder } from './yolculuk_talebi_gonder';
 import { yolculukTalebiOnayla } from './yolculuk_talebi_onayla';
 import { yolculukTalebiReddet } from './yolculuk_talebi_reddet';
+import { yolculukYayinla } from './yolculuk_yayinla';
 
-const liste: HerhangiEylem[] = [yolculukTalebiGonder, yolculukTalebiOnayla, yolculukTalebiReddet, yolculukTalebiGeriCek, hesabiSil, odemeYukle, paraAktar, odemeAl, iliskiDegistir, qrIleBagkur];
+const liste: HerhangiEylem[] = [
+  yolculukTalebiGonder,
+  yolculukTalebiOnayla,
+  yolculukTalebiReddet,
+  yolculukTalebiGeriCek,
+  hesabiSil,
+  odemeYukle,
+  paraAktar,
+  odemeAl,
+  iliskiDegistir,
+  qrIleBagkur,
+  yolculukYayinla,
+];
 
 export const eylemler: ReadonlyMap<string, HerhangiEylem> = new Map(liste.map((e) => [e.ad, e]));

@@ -1,8 +1,9 @@
 // The indexed search against the literal one on the emulator: random journey days and searches
-// (fixed seed, printed; ARAMA_TOHUMU=<n> repeats another), the route's checks and the backfill.
+// (fixed seed, printed; ARAMA_TOHUMU=<n> repeats another), the route's checks, the backfill, and
+// index documents that no server wrote.
 import { Timestamp } from 'firebase-admin/firestore';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ARAMA_DIZINI, aramaDiziniBelgesi } from '@ortak/arama_dizini';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ARAMA_DIZINI, aramaAnahtarlari, dizinGunu } from '@ortak/arama_dizini';
 import { ILISKI } from '@ortak/bagkur_iliskisi';
 import { kullaniciIdUret } from '@ortak/kimlik_uretici';
 import { kayitKaydi } from '@ortak/kullanici';
@@ -18,6 +19,7 @@ import { YOLCULUK_TALEPLERI } from '@ortak/yolculuk_talebi';
 import { emulatoruTemizle } from '../../../tests/emulator';
 import { kimlikJetonu, testSunucusu } from '../test_sunucusu';
 import { aramaDiziniDoldur } from './arama_dizini_doldur';
+import { gunDiziniKaydi } from './arama_dizini_kaydi';
 import { yolculukAra } from './yolculuk_arama';
 
 const TOHUM = Number(process.env.ARAMA_TOHUMU ?? 20260114);
@@ -104,7 +106,9 @@ beforeAll(async () => {
     gunler.push({ id, belge });
     duraklarListesi.push(duraklar);
     void yazici.set(db().doc(`${YOLCULUK_GUNLERI}/${id}`), belge);
-    void yazici.set(db().doc(`${ARAMA_DIZINI}/${id}`), aramaDiziniBelgesi(belge, (z) => z));
+    const dizin = gunDiziniKaydi(id, belge.haritaDetay);
+    if (dizin.tur !== 'tamam') throw new Error(dizin.neden);
+    void yazici.set(db().doc(`${ARAMA_DIZINI}/${id}`), dizin.belge);
     // approved and other requests, for the counts
     for (let k = 0; k < Math.floor(rastgele() * 3); k++) {
       void yazici.set(db().doc(`${YOLCULUK_TALEPLERI}/${id} - y${k}`), {
@@ -260,8 +264,60 @@ describe('arama dizini doldurma', () => {
     await db().doc(`${ARAMA_DIZINI}/${id}`).delete();
     const bul = async () => (await yolculukAra(db(), arama, { kendiId: yolcuId, iliskiler })).some((s) => s.gunId === id);
     expect(await bul()).toBe(false);
-    const { yazilan } = await aramaDiziniDoldur(db());
-    expect(yazilan).toBe(GUN_SAYISI);
+    // a stored day with a null middle stop, and the index a client once wrote for it
+    const bozukId = `${'B'.repeat(22)} - ${id.split(' - ')[1]}`;
+    await db().doc(`${YOLCULUK_GUNLERI}/${bozukId}`).set({ haritaDetay: { ...belge.haritaDetay, docId: bozukId, markersveDurakDetaylari: [duraklar[0], null, duraklar.at(-1)] } });
+    await db().doc(`${ARAMA_DIZINI}/${bozukId}`).set({ haritaDetay: { docId: bozukId }, anahtarlar: {} });
+    const hata = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { yazilan, atlanan } = await aramaDiziniDoldur(db()).finally(() => hata.mockRestore());
+    expect([yazilan, atlanan]).toEqual([GUN_SAYISI, [bozukId]]);
     expect(await bul()).toBe(true);
+    expect((await db().doc(`${ARAMA_DIZINI}/${bozukId}`).get()).exists).toBe(false);
+    await db().doc(`${YOLCULUK_GUNLERI}/${bozukId}`).delete();
+  });
+});
+
+describe('bozuk ya da her aramaya açık dizin belgesi', () => {
+  it('ortasında null durak olan gün aramayı düşürmez: atlanır, kimliğiyle bir kez yazılır, kalanlar aynen döner', async () => {
+    const { belge } = gunler.find((g) => g.belge.haritaDetay.yolculukAktif && g.belge.haritaDetay.markersveDurakDetaylari.length >= 2 && g.belge.haritaDetay.userId !== yolcuId && !iliskiler[g.belge.haritaDetay.userId] && g.belge.haritaDetay.yolculukTarihi >= aramaTarihi && g.belge.haritaDetay.yolculukTarihi < yerelGeceYarisi(aramaGunu, 1))!;
+    const duraklar = belge.haritaDetay.markersveDurakDetaylari;
+    const arama = { baslangic: duraklar[0]!, bitis: duraklar.at(-1)!, aramaTarihi: aramaTarihi.getTime() };
+    const once = await yolculukAra(db(), arama, { kendiId: yolcuId, iliskiler });
+    expect(once.length).toBeGreaterThan(0);
+    // As a client could once write them: the stops in full with a null in the middle, or the positions with one.
+    const anahtarlar = Object.fromEntries(aramaAnahtarlari(arama.baslangic, arama.bitis, aramaTarihi).map((k) => [k, true]));
+    const kopya = { ...belge.haritaDetay, yolculukTarihi: Timestamp.fromDate(belge.haritaDetay.yolculukTarihi) };
+    const bozuklar = {
+      [`${belge.haritaDetay.haritaId.slice(0, 21)}X - bozuk1`]: { haritaDetay: { ...kopya, markersveDurakDetaylari: [duraklar[0], null, duraklar.at(-1)] }, anahtarlar },
+      [`${belge.haritaDetay.haritaId.slice(0, 21)}Y - bozuk2`]: { haritaDetay: { ...kopya, duraklar: [duraklar[0]!.lat, duraklar[0]!.long, null, 29] }, anahtarlar },
+    };
+    for (const [id, veri] of Object.entries(bozuklar)) await db().doc(`${ARAMA_DIZINI}/${id}`).set({ ...veri, haritaDetay: { ...veri.haritaDetay, docId: id } });
+    const hata = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      expect(await yolculukAra(db(), arama, { kendiId: yolcuId, iliskiler })).toEqual(once);
+      expect(await yolculukAra(db(), arama, { kendiId: yolcuId, iliskiler })).toEqual(once);
+      for (const id of Object.keys(bozuklar)) expect(hata.mock.calls.filter((c) => String(c[0]).includes(id))).toHaveLength(1);
+    } finally {
+      hata.mockRestore();
+      for (const id of Object.keys(bozuklar)) await db().doc(`${ARAMA_DIZINI}/${id}`).delete();
+    }
+  });
+
+  it('yalnız günün her aramada okunan anahtarını taşıyan belge hiçbir aramada okunmaz', async () => {
+    const arama = { baslangic: { lat: 40.99, long: 29.03 }, bitis: { lat: 40.77, long: 29.94 }, aramaTarihi: aramaTarihi.getTime() };
+    const olc = async () => {
+      const olcum = { okunanGun: 0, okunanTalep: 0 };
+      await yolculukAra(db(), arama, { kendiId: yolcuId, iliskiler }, olcum);
+      return olcum.okunanGun;
+    };
+    const once = await olc();
+    const { belge } = gunler[0]!;
+    const id = `${'Z'.repeat(22)} - herkes`;
+    await db().doc(`${ARAMA_DIZINI}/${id}`).set({ haritaDetay: { ...belge.haritaDetay, docId: id }, anahtarlar: { [`${dizinGunu(aramaTarihi)}*`]: true } });
+    try {
+      expect(await olc()).toBe(once);
+    } finally {
+      await db().doc(`${ARAMA_DIZINI}/${id}`).delete();
+    }
   });
 });

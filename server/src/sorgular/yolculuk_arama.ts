@@ -1,9 +1,10 @@
 // The passenger's search, read with the Admin SDK: only the index documents of the journey days
-// that share a key with the search, and of them only their copy of the fields the matching and
-// the results list need (no route lines, no keys); then the same matching as ever and the
-// approved-request count of every matched day.
-import { FieldPath, Filter, Timestamp, type DocumentData, type Firestore, type QueryDocumentSnapshot } from 'firebase-admin/firestore';
-import { aramaAnahtarlari, ARAMA_DIZINI } from '@ortak/arama_dizini';
+// that share a key with the search, and of them only the fields the matching and the results
+// list need (driver, seats, date, stop positions; no keys); then the same matching as ever and the
+// approved-request count of every matched day. A malformed index document is skipped, never
+// failing the search.
+import { FieldPath, Filter, Timestamp, type Firestore } from 'firebase-admin/firestore';
+import { aramaAnahtarlari, ARAMA_DIZINI, dizinDuraklari } from '@ortak/arama_dizini';
 import type { IliskiHaritasi } from '@ortak/bagkur_iliskisi';
 import { TALEP_DURUMU } from '@ortak/talep_durumu';
 import type { YolculukAramaGirdisi, YolculukAramaSatiri } from '@ortak/yolculuk_arama';
@@ -15,7 +16,6 @@ const EN_FAZLA_YA_DA = 30;
 
 const parcala = <T>(x: readonly T[], n: number): T[][] => Array.from({ length: Math.ceil(x.length / n) }, (_, i) => x.slice(i * n, i * n + n));
 
-
 interface OkunanGun {
   haritaDetay: {
     docId: string;
@@ -26,6 +26,43 @@ interface OkunanGun {
     yolculukTarihi: Timestamp;
     yolculukAktif: unknown;
     yolculukTarihiGunAdi: unknown;
+  };
+}
+
+/** Ids of malformed index documents already reported, so each is logged once (bounded). */
+const bildirilenler = new Set<string>();
+function bozukGun(id: string, neden: string): null {
+  if (!bildirilenler.has(id)) {
+    if (bildirilenler.size >= 10_000) bildirilenler.clear();
+    bildirilenler.add(id);
+    console.error(`arama: bozuk dizin belgesi atlandı (${neden}): ${id}`);
+  }
+  return null;
+}
+
+const metinMi = (x: unknown): x is string => typeof x === 'string';
+const sayiMi = (x: unknown): x is number => typeof x === 'number' && Number.isFinite(x);
+
+/** The index document as the matching reads it, or null (logged) when it is not the shape the server writes. */
+function dizinGunuOku(id: string, veri: unknown): OkunanGun | null {
+  const h = (veri as { haritaDetay?: Record<string, unknown> } | undefined)?.haritaDetay;
+  if (!h || typeof h !== 'object') return bozukGun(id, 'haritaDetay yok');
+  const { userId, tasinacakYolcuSayisi, yolculukTarihi, duraklar } = h;
+  if (!metinMi(userId) || !sayiMi(tasinacakYolcuSayisi) || !(yolculukTarihi instanceof Timestamp)) return bozukGun(id, 'alanlar');
+  const konumlar = duraklar instanceof Uint8Array ? dizinDuraklari(duraklar) : null;
+  if (!konumlar) return bozukGun(id, 'duraklar');
+  return {
+    haritaDetay: {
+      // the index document has the day's id, which begins with its template's id
+      docId: id,
+      haritaId: id.split(' - ')[0]!,
+      userId,
+      tasinacakYolcuSayisi,
+      yolculukTarihi,
+      yolculukAktif: h.yolculukAktif,
+      yolculukTarihiGunAdi: h.yolculukTarihiGunAdi,
+      markersveDurakDetaylari: konumlar.map((d) => ({ ...d, durakAdresi: '' })),
+    },
   };
 }
 
@@ -58,29 +95,23 @@ async function adayGunler(db: Firestore, g: YolculukAramaGirdisi, olcum: AramaOl
   const s = aramaSorgusu(aramaTarihi);
   const enErken = Timestamp.fromDate(s.enErken);
   const sinir = Timestamp.fromDate(s.sinir);
-  const gunler = new Map<string, QueryDocumentSnapshot<DocumentData>>();
+  const gunler = new Map<string, OkunanGun | null>();
   for (const c of cevaplar) {
     olcum.okunanGun += c.size;
-    for (const d of c.docs) gunler.set(d.id, d);
+    for (const d of c.docs) if (!gunler.has(d.id)) gunler.set(d.id, dizinGunuOku(d.id, d.data()));
   }
-  const kalan = [...gunler.values()].filter((d) => {
-    const h = (d.data() as Partial<OkunanGun>).haritaDetay;
-    const t = h?.yolculukTarihi;
-    return (
-      h?.yolculukAktif === true &&
-      h.yolculukTarihiGunAdi === s.gunAdi &&
-      t instanceof Timestamp &&
-      t.valueOf() >= enErken.valueOf() &&
-      t.valueOf() < sinir.valueOf() &&
-      Array.isArray(h.markersveDurakDetaylari)
-    );
+  const kalan = [...gunler.entries()].filter((e): e is [string, OkunanGun] => {
+    const h = e[1]?.haritaDetay;
+    if (!h) return false;
+    const t = h.yolculukTarihi.valueOf();
+    return h.yolculukAktif === true && h.yolculukTarihiGunAdi === s.gunAdi && t >= enErken.valueOf() && t < sinir.valueOf();
   });
-  kalan.sort((a, b) => {
-    const ta = (a.data() as OkunanGun).haritaDetay.yolculukTarihi;
-    const tb = (b.data() as OkunanGun).haritaDetay.yolculukTarihi;
-    return ta.seconds - tb.seconds || ta.nanoseconds - tb.nanoseconds || idSirasi(a.id, b.id);
+  kalan.sort(([ia, a], [ib, b]) => {
+    const ta = a.haritaDetay.yolculukTarihi;
+    const tb = b.haritaDetay.yolculukTarihi;
+    return ta.seconds - tb.seconds || ta.nanoseconds - tb.nanoseconds || idSirasi(ia, ib);
   });
-  return kalan.map((d) => d.data() as OkunanGun);
+  return kalan.map((e) => e[1]);
 }
 
 /** How many requests of each day are approved, read in groups of 30 days. */

@@ -62,6 +62,13 @@ describe('harita görünümü', () => {
     expect(duranlar.at(-1)).toBe(16);
   });
 
+  it('writes the camera into its state also when no screen listens to camera moves', () => {
+    const { harita, denetleyici } = ciz();
+    act(() => denetleyici().kamerayiTasi({ hedef: { lat: 40.9, long: 29.2 }, zoom: 14 }));
+    expect(harita.dataset.merkez).toBe('40.900000,29.200000');
+    expect(harita.dataset.zoom).toBe('14');
+  });
+
   it('draws markers as named images, tinted or given, and follows changes by id', () => {
     const { rerender } = ciz({
       isaretciler: [isaretci('0', 'Başlangıç', { simge: daireIsaretci() }), isaretci('1', '2. durak', { simge: { tur: 'varsayilan', renkTonu: 30 } })],

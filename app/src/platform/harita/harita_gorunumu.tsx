@@ -109,8 +109,15 @@ export function HaritaGorunumu(o: HaritaGorunumuOzellikleri) {
     };
     kameraYaz();
     const basladi = () => sonOzellikler.current.kameraHareketBaslayinca?.();
-    const hareket = () => sonOzellikler.current.kameraHareketEdince?.(kameraYaz());
-    const durdu = () => sonOzellikler.current.kameraDurunca?.(kameraYaz());
+    // The state is written first, whether or not a screen listens (an optional call would skip it).
+    const hareket = () => {
+      const k = kameraYaz();
+      sonOzellikler.current.kameraHareketEdince?.(k);
+    };
+    const durdu = () => {
+      const k = kameraYaz();
+      sonOzellikler.current.kameraDurunca?.(k);
+    };
     harita.on('movestart', basladi);
     harita.on('move', hareket);
     harita.on('moveend', durdu);

@@ -2,6 +2,7 @@
 // green corners, reporting every code it reads. The screens decide what a code means (and that
 // they act on at most one per opening); this view only opens, reads and closes the camera.
 import { useEffect, useRef, useState } from 'react';
+import { gezinti } from '../gezinti';
 import { arkaKamerayiAc, kareleriOku, type KameraAcilmadi } from './kamera';
 import './qr_tarayici.css';
 
@@ -15,6 +16,13 @@ export interface QrTarayiciOzellikleri {
 }
 
 const IZIN_CUBUGU_MS = 4000;
+
+/** What stands in the camera's place when it did not open: the reason, and the way back. */
+const ACILMAMA_NEDENI: Record<KameraAcilmadi['tur'], string> = {
+  izinYok: 'Kameraya erişim izni verilmedi. Kodu okutmak için tarayıcınızın ayarlarından kamera izni veriniz.',
+  kameraYok: 'Bu cihazda kullanılabilir bir kamera bulunamadı.',
+  hata: 'Kamera açılamadı. Başka bir uygulama kullanıyor olabilir; lütfen daha sonra tekrar deneyiniz.',
+};
 
 /** Writes the permission line of the debug console, as both scanners do. */
 function izinSatiri(verildi: boolean): void {
@@ -31,6 +39,7 @@ export function QrTarayici({ onKod, onAcilis, etiket = 'QR kod okuyucu' }: QrTar
     onAcilisRef.current = onAcilis;
   });
   const [izinYok, setIzinYok] = useState(false);
+  const [acilmadi, setAcilmadi] = useState<KameraAcilmadi['tur'] | null>(null);
 
   useEffect(() => {
     let bitti = false;
@@ -40,6 +49,7 @@ export function QrTarayici({ onKod, onAcilis, etiket = 'QR kod okuyucu' }: QrTar
       if (sonuc.tur !== 'tamam') {
         izinSatiri(false);
         if (!bitti && sonuc.tur === 'izinYok') setIzinYok(true);
+        if (!bitti) setAcilmadi(sonuc.tur);
         if (!bitti) onAcilisRef.current?.(sonuc);
         return;
       }
@@ -80,6 +90,15 @@ export function QrTarayici({ onKod, onAcilis, etiket = 'QR kod okuyucu' }: QrTar
         <span className="qr-kose sol-alt" />
         <span className="qr-kose sag-alt" />
       </div>
+      {acilmadi && (
+        <div className="qr-tarayici-yok">
+          <p>{ACILMAMA_NEDENI[acilmadi]}</p>
+          {/* Both scanners are pushed pages: back is one pop. */}
+          <button type="button" onClick={() => gezinti.pop()}>
+            Geri Dön
+          </button>
+        </div>
+      )}
       {izinYok && (
         <div className="qr-tarayici-izin" role="alert">
           İzin Verin

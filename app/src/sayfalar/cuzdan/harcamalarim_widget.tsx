@@ -32,9 +32,9 @@ function Cift({ once, sonra, renk, bosluklu = false }: { once: number; sonra: nu
   const stil = bosluklu ? mevcutKonumFont('#000000', 9) : gri(9);
   return (
     <span className="harcama-cifti">
-      <span style={stil}>{yaz(once)}  </span>
+      <span style={stil}>{`${yaz(once)}  `}</span>
       <PaylasOku renk={renk} etiket={renk === KIRMIZI ? 'çıkan' : 'giren'} />
-      <span style={stil}>  {yaz(sonra)}</span>
+      <span style={stil}>{`  ${yaz(sonra)}`}</span>
     </span>
   );
 }

@@ -10,7 +10,7 @@ import { git } from '../../platform/rotalar';
 import { okuKullanici } from '../../veri/kullanicilar';
 import { SORUN } from '../../veri/cuzdan_eylemleri';
 import { getBottomSheet } from '../../widgets/bottom_sheet/get_bottom_sheet';
-import { CustomTextField } from '../../widgets/custom_textfield/custom_text_field';
+import { AlanUyarisi, CustomTextField } from '../../widgets/custom_textfield/custom_text_field';
 import { dialogGoster } from '../../widgets/dialogs/dialoglar';
 import { mevcutKonumFont } from '../../widgets/fonts/fontlar';
 import { snackBarError } from '../../widgets/snack_bars/snack_bars';
@@ -29,9 +29,11 @@ function TutarSayfasi() {
         hint="Eklemek istediğiniz miktarı giriniz."
         inputRef={alan}
         maxLength={3}
+        sinirMesaji="Tek seferde en fazla 999 ₺ ekleyebilirsiniz."
         textInputType="numeric"
         inputFormatter={[CustomValidator.telefonValidator]}
       />
+      {metin !== '' && !tutarVar && <AlanUyarisi metin="Lütfen 1 ile 999 ₺ arasında bir miktar giriniz." />}
       <div style={{ flex: 1 }} />
       <button
         type="button"

@@ -3,7 +3,8 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { ocakDisiKosul } from '@ortak/kullanici';
 import { girisKaydiniCoz, storageController } from '../../platform/storage_controller';
 import { currentUserDocAyarla, deviceIdAyarla, kullaniciBelgesiSar, ocakDisiBitisi, userIdAyarla } from '../../durum/oturum';
-import { rotaOgesi } from '../../platform/rotalar';
+import { acilisEkraniniKaldir } from '../../platform/acilis_ekrani';
+import { rotaOgesi, rotayiYukle, type RotaAdi } from '../../platform/rotalar';
 import { circularProgress, snapshotError } from '../../widgets/firebase_snapshot_widgets/yer_tutucular';
 
 type Karar = { tur: 'bekliyor' } | { tur: 'tanitim' } | { tur: 'giris' } | { tur: 'hata' } | { tur: 'ocakDisi'; bitis: Date } | { tur: 'anaEkran' };
@@ -33,18 +34,29 @@ async function karar(): Promise<Karar> {
   return ocakDisiKosul(ocak?.ocakDisi === true, bitis) ? { tur: 'ocakDisi', bitis } : { tur: 'anaEkran' };
 }
 
+const ROTALAR: Partial<Record<Karar['tur'], RotaAdi>> = { tanitim: 'tanitim', giris: 'giris', ocakDisi: 'ocakDisi', anaEkran: 'anaEkran' };
+
+/** The decision, answered once the chosen screen's code is here, so that it is drawn at once. */
+async function kararVeEkrani(): Promise<Karar> {
+  const k = await karar().catch((): Karar => ({ tur: 'hata' }));
+  const ad = ROTALAR[k.tur];
+  // Offline, say: the screen's own loader then shows its error face.
+  if (ad) await rotayiYukle(ad).catch(() => undefined);
+  return k;
+}
+
 export function IlkKontrolWidget(): ReactElement {
   const [sonuc, setSonuc] = useState<Karar>({ tur: 'bekliyor' });
   useEffect(() => {
     let gecerli = true;
-    void karar().then(
-      (k) => gecerli && setSonuc(k),
-      () => gecerli && setSonuc({ tur: 'hata' }),
-    );
+    void kararVeEkrani().then((k) => gecerli && setSonuc(k));
     return () => {
       gecerli = false;
     };
   }, []);
+  useEffect(() => {
+    if (sonuc.tur !== 'bekliyor') acilisEkraniniKaldir();
+  }, [sonuc.tur]);
   switch (sonuc.tur) {
     case 'bekliyor':
       return circularProgress();

@@ -82,8 +82,9 @@ function CokDurak({ duraklar, amac }: { duraklar: readonly Durak<unknown>[]; ama
 
   return (
     <div className="durak-kutusu">
+      {/* The top divider stays put: scrolled stops pass under a line, not under the journey name. */}
+      <Ayrac />
       <div ref={liste} className="durak-listesi" role="region" aria-label="Duraklar">
-        <Ayrac />
         {duraklar.map((d, k) => (
           <div key={k}>
             {durakDetaylariWidget(`${k + 1}. durak`, d.durakAdresi)}

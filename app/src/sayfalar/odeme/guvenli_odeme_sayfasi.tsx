@@ -6,11 +6,13 @@
 // now and then, since the backend's answer may come while the frame shows another page.
 import { useEffect, useRef, useState } from 'react';
 import { odemeSayfasiYolu } from '@ortak/odeme';
+import { tarayiciCevrimdisi } from '../../platform/baglanti';
 import { gezinti, useSayfaAnahtari } from '../../platform/gezinti';
 import { odemeDurumuOku, odemeyiYukle } from '../../veri/odeme';
 import { customAdaptiveDialog } from '../../widgets/dialogs/dialoglar';
 import { dialogKapat } from '../../widgets/dialogs/dialog_cercevesi';
-import { normalFont15 } from '../../widgets/fonts/fontlar';
+import { BAGLANTI_YOK_MESAJI } from '../../widgets/harita_uyarilari';
+import { mevcutKonumFont, normalFont15 } from '../../widgets/fonts/fontlar';
 import { GeriOkIkonu } from '../../widgets/ikonlar';
 import { snackBarError } from '../../widgets/snack_bars/snack_bars';
 import './odeme.css';
@@ -26,6 +28,8 @@ export function GuvenliOdemeSayfasi({ odemeId }: { odemeId: string }) {
   const anahtar = useSayfaAnahtari();
   const [yukleniyor, setYukleniyor] = useState(true);
   const [geriGizli, setGeriGizli] = useState(false);
+  // Offline the frame would show the browser's own error page: the app's message covers it.
+  const [cevrimdisi, setCevrimdisi] = useState(tarayiciCevrimdisi);
   const dialogAcik = useRef(false);
   const bitti = useRef(false);
   const kilitlendi = useRef(false);
@@ -54,11 +58,24 @@ export function GuvenliOdemeSayfasi({ odemeId }: { odemeId: string }) {
     },
     [],
   );
+  useEffect(() => {
+    const koptu = () => setCevrimdisi(true);
+    window.addEventListener('offline', koptu);
+    return () => window.removeEventListener('offline', koptu);
+  }, []);
 
   async function sayfaBitti() {
     setYukleniyor(false);
+    if (tarayiciCevrimdisi()) {
+      setCevrimdisi(true);
+      return;
+    }
     const cevap = await odemeDurumuOku(odemeId);
     if (bitti.current) return;
+    if (cevap.tur === 'baglantiYok') {
+      setCevrimdisi(true);
+      return;
+    }
     if (cevap.tur !== 'tamam') {
       snackBarError('Bir sorun oluştu');
       kilidiAc();
@@ -141,6 +158,15 @@ export function GuvenliOdemeSayfasi({ odemeId }: { odemeId: string }) {
             onLoad={() => void sayfaBitti()}
             style={{ border: 'none', width: '100%', height: '100%', display: 'block' }}
           />
+          {cevrimdisi && (
+            <div className="guvenli-odeme-cevrimdisi" role="alert">
+              <p style={mevcutKonumFont('#000000', 11, { bold: 600 })}>{BAGLANTI_YOK_MESAJI}</p>
+              <p style={mevcutKonumFont('#000000', 10)}>Bağlantı olmadan ödeme tamamlanamaz; bakiyenize bir şey yüklenmedi.</p>
+              <button type="button" className="guvenli-odeme-donus" style={mevcutKonumFont('#FFFFFF', 10)} onClick={() => kapat('birakildi')}>
+                Kart Sayfasına Dön
+              </button>
+            </div>
+          )}
         </div>
       </div>
     </div>

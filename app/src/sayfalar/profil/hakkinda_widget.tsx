@@ -1,13 +1,14 @@
 // The "Hakkında" tab: the about-me form. It fills from the first delivery of the live user
 // document and again after a save, never on later deliveries, so a refund or a relation
 // change touching the document never wipes what is being typed.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CustomValidator, type GirdiBicimleyici } from '@ortak/girdi_bicimleyiciler';
 import { PROFIL_SINIRLARI, profilKontrolu, type Cinsiyet } from '@ortak/profil';
 import { kendiId } from '../../durum/kendi_id';
 import { currentUserDoc, currentUserDocAyarla, kullaniciBelgesiSar } from '../../durum/oturum';
 import { panoyaKopyala } from '../../platform/pano';
 import { git } from '../../platform/rotalar';
+import { sureSinirli } from '../../platform/zaman_asimi';
 import { kaydetProfil, okuKullanici, sonradanEklenenIlIlce, useKullanici } from '../../veri/kullanicilar';
 import { CustomTextField } from '../../widgets/custom_textfield/custom_text_field';
 import { circularProgress, snapshotError } from '../../widgets/firebase_snapshot_widgets/yer_tutucular';
@@ -17,6 +18,9 @@ import { altMesajCubugu } from '../../widgets/snack_bars/alt_cubuk';
 import { snackBarError, snackBarSuccess } from '../../widgets/snack_bars/snack_bars';
 import { illeriGetirFunction, ilceleriGetirFunction } from './il_ilce_secici';
 import type { ProfilFormu } from './profil_formu';
+
+/** How long the save's wait is shown at most; a slow link's write still lands. */
+const KAYIT_BEKLEME_MS = 15_000;
 
 const KOYU_YESIL = '#2D4514';
 const bosluklariAt: GirdiBicimleyici = (yeni) => yeni.replace(/\s/g, '');
@@ -28,7 +32,8 @@ export const odagiKaldir = () => (document.activeElement as HTMLElement | null)?
 /** The brand-green "*" at the top right of a required item. */
 function sagUsteYildizKoymaWidget(icerik: ReactNode) {
   return (
-    <div style={{ position: 'relative' }}>
+    // the mark stands beside the field, so a long entry never runs under it
+    <div style={{ position: 'relative', paddingRight: 14 }}>
       {icerik}
       <span aria-hidden="true" style={{ position: 'absolute', top: 0, right: 0, ...mevcutKonumFont(MARKA_YESILI, 14) }}>
         *
@@ -43,6 +48,7 @@ export function HakkindaWidget({ form }: { form: ProfilFormu }) {
   const id = kendiId();
   const belge = useKullanici(id || null);
   const kaydediliyor = useRef(false);
+  const [bekliyor, setBekliyor] = useState(false);
   const veri = belge.durum === 'tamam' && belge.veri.exists() ? belge.veri.data().usersDetay : null;
 
   useEffect(() => {
@@ -74,10 +80,12 @@ export function HakkindaWidget({ form }: { form: ProfilFormu }) {
     }
     if (kaydediliyor.current) return;
     kaydediliyor.current = true;
+    setBekliyor(true);
     odagiKaldir();
     try {
       const mevcutTel = currentUserDoc()?.get('usersDetay.telNo');
-      await kaydetProfil(id, f, typeof mevcutTel === 'string' ? mevcutTel : telNo);
+      // Offline the write waits in the queue and lands later; the wait on screen ends all the same.
+      await sureSinirli(kaydetProfil(id, f, typeof mevcutTel === 'string' ? mevcutTel : telNo), KAYIT_BEKLEME_MS);
       const okunan = await okuKullanici(id);
       if (okunan) {
         currentUserDocAyarla(kullaniciBelgesiSar(okunan.id, okunan.veri));
@@ -88,6 +96,7 @@ export function HakkindaWidget({ form }: { form: ProfilFormu }) {
       console.error('profil kaydedilemedi', e);
     } finally {
       kaydediliyor.current = false;
+      setBekliyor(false);
     }
   };
 
@@ -141,6 +150,7 @@ export function HakkindaWidget({ form }: { form: ProfilFormu }) {
           enabled={!onayli}
           inputFormatter={[CustomValidator.adSoyadValidator]}
           maxLength={PROFIL_SINIRLARI.isimSoyisim}
+          sinirMesaji={`Ad soyad en fazla ${PROFIL_SINIRLARI.isimSoyisim} karakter olabilir.`}
           textCapitalization="sentences"
         />,
       )}
@@ -175,8 +185,15 @@ export function HakkindaWidget({ form }: { form: ProfilFormu }) {
         textCapitalization="sentences"
       />
       <CustomTextField deger={f.plaka} degistir={(plaka) => form.degistir({ plaka })} hint="Plaka Giriniz" inputFormatter={[bosluklariAt]} maxLength={PROFIL_SINIRLARI.plaka} />
-      <button type="button" onClick={() => void kaydet()} style={{ alignSelf: 'center', marginTop: 10, background: 'none', border: 'none', padding: '10px 20px', cursor: 'pointer', ...mevcutKonumFont(MARKA_YESILI, 14) }}>
-        Kaydet
+      <button
+        type="button"
+        onClick={() => void kaydet()}
+        disabled={bekliyor}
+        aria-busy={bekliyor}
+        style={{ alignSelf: 'center', marginTop: 10, background: 'none', border: 'none', padding: '10px 20px', cursor: bekliyor ? 'default' : 'pointer', display: 'flex', alignItems: 'center', gap: 8, ...mevcutKonumFont(MARKA_YESILI, 14) }}
+      >
+        {bekliyor && <span className="donen-halka kucuk" aria-hidden="true" />}
+        {bekliyor ? 'Kaydediliyor..' : 'Kaydet'}
       </button>
     </div>
   );

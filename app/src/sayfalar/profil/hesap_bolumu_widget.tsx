@@ -26,7 +26,8 @@ function hesapBolumuTekWidget(etiket: string, eylem: (() => void) | undefined, s
   const stil = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%', padding: '14px 4px', borderBottom: '1px solid #E0E0E0' } as const;
   if (!eylem) return <div key={etiket} style={stil}>{icerik}</div>;
   return (
-    <button key={etiket} type="button" onClick={eylem} style={{ ...stil, background: 'none', border: 'none', borderBottom: stil.borderBottom, cursor: 'pointer', textAlign: 'left' }}>
+    // `border` comes before the row's own bottom line: a later shorthand would wipe it out.
+    <button key={etiket} type="button" onClick={eylem} style={{ background: 'none', border: 'none', ...stil, cursor: 'pointer', textAlign: 'left' }}>
       {icerik}
     </button>
   );

@@ -1,12 +1,13 @@
 // "Hesabı Sil": two confirmations, then the server's deletion while the button reads
 // "Siliniyor..". Further taps meanwhile start nothing; a failure shows "Bir sorun oluştu" and
-// lets the user try again (a re-run is safe on the server).
+// lets the user try again (a re-run is safe on the server). The sign-in page it ends on says that
+// the account is gone.
 import { gozlenebilir } from '../../durum/gozlenebilir';
 import { hesabiSil } from '../../veri/hesap_silme';
 import { oturumuBitir } from '../../widgets/cikis/cikis';
 import { dialogGoster } from '../../widgets/dialogs/dialoglar';
 import { dialogKapat } from '../../widgets/dialogs/dialog_cercevesi';
-import { snackBarError } from '../../widgets/snack_bars/snack_bars';
+import { snackBarError, snackBarSuccess } from '../../widgets/snack_bars/snack_bars';
 
 const KIRMIZI = '#F44336';
 
@@ -40,6 +41,7 @@ function ikinciOnay(): void {
           return;
         }
         await oturumuBitir();
+        snackBarSuccess('Hesabınız silindi.');
       })();
     },
     etiket,

@@ -26,7 +26,8 @@ export function TanitimSayfasi() {
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: '#000' }}>
       <Swiper style={{ height: '100%' }} speed={300} loop={false} onSwiper={setSwiper} onSlideChange={(s) => setSayfa(s.activeIndex)}>
         {tanitimResimleriList.map((resim, i) => (
-          <SwiperSlide key={resim} style={{ position: 'relative', height: '100%' }}>
+          // Each page clips its own enlarged blurred background, which would show at the next page's edge.
+          <SwiperSlide key={resim} style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
             <img src={resim} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', filter: 'blur(4px)', transform: 'scale(1.05)' }} />
             <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.7)' }} />
             <img

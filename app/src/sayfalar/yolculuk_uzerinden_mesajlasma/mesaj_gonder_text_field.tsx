@@ -1,12 +1,12 @@
 // The chat's input bar and its send: the field empties at once; a send that fails puts the text
-// back and says so.
-import { useState } from 'react';
+// back and says so. The field grows with its wrapped text from one to three lines, then scrolls.
+import { useLayoutEffect, useRef, useState } from 'react';
 import { gonderilebilirMi, MESAJ_EN_UZUN } from '@ortak/mesajlasma';
 import type { YolculukTalebiDetay } from '@ortak/yolculuk_talebi';
 import { deviceId } from '../../durum/oturum';
 import { gonderMesaj } from '../../veri/mesajlar';
 import { MARKA_YESILI, normalFont10, olcekliBoyut } from '../../widgets/fonts/fontlar';
-import { snackBarError } from '../../widgets/snack_bars/snack_bars';
+import { sorunuBildir } from '../../widgets/harita_uyarilari';
 import { GonderIkonu } from './mesajlasma_ikonlari';
 
 export interface MesajGonderBilgisi {
@@ -20,8 +20,24 @@ export interface MesajGonderBilgisi {
   talepDetay: YolculukTalebiDetay<unknown>;
 }
 
+const EN_COK_SATIR = 3;
+
+/** Fits the field's height to its text, wrapped lines counted, up to three lines. */
+function yuksekligiUydur(alan: HTMLTextAreaElement): void {
+  const s = getComputedStyle(alan);
+  const dolgu = parseFloat(s.paddingTop) + parseFloat(s.paddingBottom);
+  alan.style.height = 'auto';
+  const enCok = parseFloat(s.lineHeight) * EN_COK_SATIR + dolgu;
+  alan.style.height = `${Math.min(alan.scrollHeight, enCok)}px`;
+  alan.style.overflowY = alan.scrollHeight > enCok + 1 ? 'auto' : 'hidden';
+}
+
 export function MesajGonderTextField(p: MesajGonderBilgisi) {
   const [metin, setMetin] = useState('');
+  const alan = useRef<HTMLTextAreaElement>(null);
+  useLayoutEffect(() => {
+    if (alan.current) yuksekligiUydur(alan.current);
+  }, [metin]);
   const gonder = () => {
     if (!gonderilebilirMi(metin)) return;
     const giden = metin;
@@ -40,7 +56,7 @@ export function MesajGonderTextField(p: MesajGonderBilgisi) {
     }).catch((hata: unknown) => {
       console.warn('mesaj gönderilemedi', hata);
       setMetin((simdiki) => (simdiki === '' ? giden : `${giden}\n${simdiki}`));
-      snackBarError('Bir sorun oluştu');
+      void sorunuBildir();
     });
   };
   return (
@@ -48,7 +64,8 @@ export function MesajGonderTextField(p: MesajGonderBilgisi) {
       <textarea
         aria-label="Mesaj"
         placeholder="Mesajını yaz.."
-        rows={Math.min(3, Math.max(1, metin.split('\n').length))}
+        ref={alan}
+        rows={1}
         maxLength={MESAJ_EN_UZUN}
         autoCapitalize="sentences"
         value={metin}

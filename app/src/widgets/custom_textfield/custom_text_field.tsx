@@ -1,5 +1,5 @@
 // Labelled underline text field: a dark-green label over a field whose line turns brand green on focus.
-import { useId, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useId, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { bicimleyicileriUygula, type GirdiBicimleyici } from '@ortak/girdi_bicimleyiciler';
 import { mevcutKonumFont } from '../fonts/fontlar';
 
@@ -16,6 +16,8 @@ export interface CustomTextFieldOzellikleri {
   hintRengi?: string;
   inputFormatter?: readonly GirdiBicimleyici[];
   maxLength?: number;
+  /** said under the field when typing goes past `maxLength`, so that a cut never goes unexplained */
+  sinirMesaji?: string;
   onChanged?: (metin: string) => void;
   onTap?: () => void;
   style?: CSSProperties;
@@ -28,9 +30,19 @@ export interface CustomTextFieldOzellikleri {
 
 const klavye = { name: 'text', text: 'text', tel: 'tel', numeric: 'numeric', decimal: 'decimal', email: 'email' } as const;
 
+/** A short red line under a field saying why its entry is not taken as typed. */
+export function AlanUyarisi({ metin }: { metin: string }) {
+  return (
+    <p role="status" className="alan-uyarisi" style={mevcutKonumFont('#D32F2F', 8)}>
+      {metin}
+    </p>
+  );
+}
+
 export function CustomTextField(p: CustomTextFieldOzellikleri) {
   const id = useId();
   const etiketli = !!p.ustBaslik;
+  const [sinirda, setSinirda] = useState(false);
   return (
     <div style={{ width: '100%' }}>
       {etiketli && (
@@ -58,12 +70,14 @@ export function CustomTextField(p: CustomTextFieldOzellikleri) {
           onClick={p.onTap}
           onChange={(e) => {
             const metin = bicimleyicileriUygula(p.inputFormatter ?? [], e.target.value, p.deger, p.maxLength ?? 999999999);
+            if (p.sinirMesaji) setSinirda(Array.from(bicimleyicileriUygula(p.inputFormatter ?? [], e.target.value, p.deger)).length > Array.from(metin).length);
             p.degistir(metin);
             p.onChanged?.(metin);
           }}
         />
         {p.suffixIcon}
       </div>
+      {sinirda && <AlanUyarisi metin={p.sinirMesaji ?? ''} />}
     </div>
   );
 }

@@ -51,7 +51,8 @@ function BaslikliCubukGorunumu({ cubuk }: { cubuk: BaslikliCubuk }) {
     <div
       className="baslikli-cubuk"
       role="status"
-      onClick={() => cubuk.dokununca?.()}
+      // A bar without an action of its own goes on a tap, uncovering what lies under it (a back arrow).
+      onClick={() => (cubuk.dokununca ? cubuk.dokununca() : baslikliCubuguKapat())}
       onPointerDown={(e) => (basY.current = e.clientY)}
       onPointerUp={(e) => {
         // A vertical swipe sends the bar away.

@@ -4,6 +4,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { okuAcikProfil } from '../../veri/acikprofiller';
 import { MARKA_YESILI, mevcutKonumFont } from '../fonts/fontlar';
 import { OnayliRozetIkonu, SagOkIkonu } from '../ikonlar';
+// the classes below live there: the pieces bring their own styles to whichever page draws them
+import './talep_kartlari.css';
 
 /** An icon over its label, tappable as a whole; `etiket` is its accessible name. */
 export function KartButonu({ etiket, onTap, children, devreDisi }: { etiket: string; onTap: () => void; children: ReactNode; devreDisi?: boolean }) {

@@ -242,7 +242,7 @@ function YolculukGunuHaritasi({ gun, baslangic }: { gun: YolculukGunuDetay; basl
       <div ref={panel} className={panelGorunur ? 'kh-ucret-paneli acik' : 'kh-ucret-paneli'} aria-hidden={!panelGorunur || undefined}>
         <div className="kh-ucret-ic">
           <p className="kh-kapat-yani" style={mevcutKonumFont('rgba(0,0,0,0.54)', 11)}>Yolculuk Mesafeniz: {kmDegeri.toFixed(2)} km</p>
-          <hr className="kh-ayrac" />
+          <hr className="kh-ayrac kh-kapat-yani" />
           <p className="kh-kapat-yani" style={mevcutKonumFont('rgba(0,0,0,0.54)', 11)}>Ödeyeceğiniz Tutar: {ucretDegeri.toFixed(2)}₺</p>
           <hr className="kh-ayrac" />
           <p className="kh-not" style={notStili}>

@@ -51,15 +51,24 @@ export function Login() {
           </button>
         </div>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, padding: '0 16px 28px' }}>
-        <input
-          type="checkbox"
-          aria-label="Kullanıcı sözleşmesini okudum, onaylıyorum"
-          checked={onay}
-          onChange={(e) => setOnay(e.target.checked)}
-          style={{ width: 20, height: 20, accentColor: MARKA_YESILI }}
-        />
-        <p style={{ ...mevcutKonumFont('#000000', 9), textAlign: 'center', margin: 0 }}>
+      {/* The box has a 48 px target of its own (a label around it alone); a tap on the words
+          ticks it too, except on the link, which opens the agreement. */}
+      <div
+        onClick={(e) => {
+          if (!(e.target as Element).closest('button, input, label')) setOnay((o) => !o);
+        }}
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, padding: '0 16px 28px', cursor: 'pointer' }}
+      >
+        <label style={{ width: 48, height: 48, display: 'grid', placeItems: 'center', flex: 'none', cursor: 'pointer' }}>
+          <input
+            type="checkbox"
+            aria-label="Kullanıcı sözleşmesini okudum, onaylıyorum"
+            checked={onay}
+            onChange={(e) => setOnay(e.target.checked)}
+            style={{ width: 20, height: 20, margin: 0, accentColor: MARKA_YESILI, cursor: 'pointer' }}
+          />
+        </label>
+        <span style={{ ...mevcutKonumFont('#000000', 9), textAlign: 'center' }}>
           Kullanıcı
           <br />
           <button
@@ -70,7 +79,7 @@ export function Login() {
             sözleşmesini
           </button>{' '}
           okudum, onaylıyorum
-        </p>
+        </span>
       </div>
       <MesgulOrtu aktif={gonderiliyor} />
     </main>
