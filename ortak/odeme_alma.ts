@@ -2,6 +2,7 @@
 // code holds the request id and a token signed by the server that only the request's passenger
 // can fetch, so the scan proves the passenger is there. The texts and the records of a
 // collection are built here once, for the server's action and the scanner.
+import { YOGUN } from './yogun';
 import type { BildirimGirdisi } from './bildirim';
 import type { HarcamaGirdisi } from './harcama';
 import { imzaliKodMetni, imzaliKoduAyir } from './imzali_kod';
@@ -25,6 +26,8 @@ export const ODEME_AL_SONUCU = {
   gecersizKod: 'gecersizKod',
   /** the request, its journey day or the driver's document is missing or unreadable */
   bulunamadi: 'bulunamadi',
+  /** the database stayed busy: nothing written, the tap may be repeated */
+  yogun: YOGUN,
 } as const;
 
 /** The server route that hands the request's passenger the token of its payment code. */

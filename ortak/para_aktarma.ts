@@ -1,5 +1,6 @@
 // Moving earnings into the spendable wallet ("Aktar"): the amount field's reading, the sheet's
 // preview and the server's computation share one rule, so the sheet shows what is moved.
+import { YOGUN } from './yogun';
 import { bakiyedenDus, kurusaYuvarla } from './cuzdan';
 import type { HarcamaGirdisi } from './harcama';
 
@@ -10,6 +11,8 @@ export const PARA_AKTAR_SONUCU = {
   /** nothing to move: the earned balance is 0 (or the amount rounds to 0) */
   tutarYok: 'tutarYok',
   kullaniciYok: 'kullaniciYok',
+  /** the database stayed busy: nothing written, the tap may be repeated */
+  yogun: YOGUN,
 } as const;
 
 export type TutarOkumasi = { tur: 'bos' } | { tur: 'gecersiz' } | { tur: 'sayi'; deger: number };

@@ -13,6 +13,7 @@ import { yolculukGunuIdMi } from './yolculuk_gunu_kimligi';
 import { gunVeSaat } from './yolculuk_kayitlari';
 import type { YolculukTalebiDetay } from './yolculuk_talebi';
 import { tarihOlarak } from './zaman_damgasi';
+import { YOGUN } from './yogun';
 
 /** The server actions, by the name the app calls them with. */
 export const TALEP_EYLEMI = {
@@ -33,6 +34,8 @@ export const TALEP_EYLEMI_SONUCU = {
   /** the request, its journey day or its passenger is missing or unreadable */
   bulunamadi: 'bulunamadi',
   gecersizGirdi: 'gecersizGirdi',
+  /** the database stayed busy: nothing written, the tap may be repeated */
+  yogun: YOGUN,
 } as const;
 export type TalepEylemiSonucu = (typeof TALEP_EYLEMI_SONUCU)[keyof typeof TALEP_EYLEMI_SONUCU];
 

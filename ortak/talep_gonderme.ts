@@ -1,6 +1,8 @@
 // The seat-request action as both sides see it: its name, what the app sends and the outcome
 // codes the server answers. The app turns each code into its bar.
 
+import { YOGUN } from './yogun';
+
 export const TALEP_GONDER_EYLEMI = 'yolculukTalebiGonder';
 
 export interface TalepGonderGirdisi {
@@ -35,5 +37,7 @@ export const TALEP_GONDER_SONUCU = {
   engelli: 'engelli',
   /** the caller has no user document */
   kullaniciYok: 'kullaniciYok',
+  /** the database stayed busy: nothing written, the tap may be repeated */
+  yogun: YOGUN,
 } as const;
 export type TalepGonderSonucu = (typeof TALEP_GONDER_SONUCU)[keyof typeof TALEP_GONDER_SONUCU];

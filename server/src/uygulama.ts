@@ -20,6 +20,7 @@ import { bagkurKoduYolu } from './sorgular/bagkur_kodu';
 import { odemeKoduYolu } from './sorgular/odeme_kodu';
 import { sorguYollariniKur } from './sorgular/yollar';
 import { haritaVekili } from './vekil/harita';
+import { haritaKotasiKur } from './vekil/harita_kotasi';
 import { odemeVekili } from './vekil/odeme';
 import { haritaYerel } from './yerel/harita';
 import { HER_SEFER_DOGRULA, uygulamayiSun } from './statik';
@@ -56,7 +57,6 @@ export async function sunucuKur(b: SunucuBagimliliklari): Promise<FastifyInstanc
   });
   dogrulayiciKur(app);
   const eylemler = b.eylemler ?? varsayilanEylemler;
-  app.decorate('runAction', eylemCalistiricisi(eylemler, { db: b.db, ayarlar: b.ayarlar }));
 
   app.setErrorHandler((hata: FastifyError, _istek, yanit) => {
     if (hata.validation) {
@@ -77,6 +77,8 @@ export async function sunucuKur(b: SunucuBagimliliklari): Promise<FastifyInstanc
   // Limits are set per route (sign-in per address, map proxy and payment starts per user); none
   // applies by default. A limit that names the shared store is counted alike by every instance.
   await app.register(rateLimit, { global: false, store: SinirDeposu });
+  const haritaKotasi = haritaKotasiKur(app);
+  app.decorate('runAction', eylemCalistiricisi(eylemler, { db: b.db, ayarlar: b.ayarlar, haritaKotasi: async (c) => !(await haritaKotasi.say(c)).asildi }));
   await app.register(formbody);
   kimlikDenetimi(app, { auth: b.auth, db: b.db }, girisYollari);
 
@@ -96,7 +98,7 @@ export async function sunucuKur(b: SunucuBagimliliklari): Promise<FastifyInstanc
   await sorguYollariniKur(app, { db: b.db });
   odemeKoduYolu(app, { db: b.db, ayarlar: b.ayarlar });
   bagkurKoduYolu(app, { db: b.db, ayarlar: b.ayarlar });
-  await haritaVekili(app, b.ayarlar);
+  await haritaVekili(app, b.ayarlar, haritaKotasi);
   await odemeVekili(app, { db: b.db, ayarlar: b.ayarlar, simdi: b.simdi });
 
   if (b.ayarlar.mod === 'yerel') {

@@ -4,6 +4,7 @@
 // the rules as publishing writes it. The passenger's balance is set by the operator's hand (card
 // top-up is a later screen).
 import { type Page } from '@playwright/test';
+import { kullaniciIdUret } from '../../ortak/kimlik_uretici';
 import { calculateDistance } from '../../ortak/mesafe';
 import { acikProfiliEsitle } from '../../server/src/acik_profil';
 import { tarihMetni, yerelGeceYarisi } from '../../ortak/takvim';
@@ -212,6 +213,28 @@ test.describe('sürücü ekranlardan yayınlar, yolcu ikinci cihazda', () => {
     expect(iz.bakiye).toBe(0);
     expect(iz.harcamalar).toHaveLength(1);
     expect(iz.talep).toMatchObject({ odenecekTutar: ucret, talepDurumuDetay: { talepDurumu: 'bekliyor' } });
+  });
+
+  test('veritabanı yoğunken talep "yogun" alır: yeniden denemeye çağıran çubuk, hiçbir şey yazılmaz; ikinci dokunuş gönderir', async ({ page }) => {
+    const surucu = kullaniciIdUret();
+    await yoneticiDb().doc(`users/${surucu}`).set({ usersDetay: { userId: surucu, onayliProfil: true, cuzdan: { yolcuCuzdani: 0, surucuCuzdani: 0 } } });
+    const gun = await yerlerdenYolculukYaz(surucu, [YER.atasehir, YER.pendik, YER.tuzla, YER.izmit], 9);
+    const yolcu = await yolcuHazirla(page, 500);
+    await yolcuOlArama(page, { baslangic: 'Kadıköy', bitis: 'İzmit', gunSonra: 1 });
+    await haritadaSec(page, surucu, 1, 4);
+
+    // The server's answer when its time limit ran out on a locked document; a real lock takes
+    // seconds to build and is tested on the server, here the screen's answer to it is.
+    await page.route('**/api/eylem/yolculukTalebiGonder', (r) => r.fulfill({ json: { sonuc: 'yogun' } }), { times: 1 });
+    const gonder = page.getByRole('button', { name: 'TALEP GÖNDER' });
+    await gonder.click();
+    await expect(page.getByText('Şu anda yoğunluk var, işleminiz yapılmadı. Lütfen birkaç saniye sonra tekrar deneyiniz.')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'İşlem sürüyor' })).toBeHidden();
+    expect(await izler(yolcu, surucu, gun)).toEqual({ bakiye: 500, talep: undefined, harcamalar: [], bildirimler: [] });
+
+    await gonder.click();
+    await expect(anaMenu(page).getByRole('button', { name: 'Taleplerim' })).toHaveAttribute('aria-current', 'page');
+    expect((await izler(yolcu, surucu, gun)).harcamalar).toHaveLength(1);
   });
 });
 

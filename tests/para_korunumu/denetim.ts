@@ -4,6 +4,7 @@ import { cuzdanMiktari } from '../../ortak/cuzdan';
 import { HARCAMALAR, type HarcamaDetay } from '../../ortak/harcama';
 import { ODEMELER, type OdemeKaydi } from '../../ortak/odeme';
 import { TALEP_DURUMU } from '../../ortak/talep_durumu';
+import { KOLTUK_SAYACLARI } from '../../server/src/eylemler/koltuk_sayaci';
 import { YOLCULUK_GUNLERI, type YolculukGunuBelgesi } from '../../ortak/yolculuk_belgeleri';
 import { YOLCULUK_TALEPLERI, type YolculukTalebiBelgesi } from '../../ortak/yolculuk_talebi';
 import { tarihOlarak } from '../../ortak/zaman_damgasi';
@@ -28,12 +29,13 @@ export interface BankaOnayi {
 
 export async function paraDenetimi(db: Firestore, pay: PayKurali, bankaOnaylari?: BankaOnayi[]): Promise<DenetimSonucu> {
   const hatalar: string[] = [];
-  const [kullanicilar, talepler, hareketler, gunler, odemeler] = await Promise.all([
+  const [kullanicilar, talepler, hareketler, gunler, odemeler, sayaclar] = await Promise.all([
     db.collection('users').get(),
     db.collection(YOLCULUK_TALEPLERI).get(),
     db.collection(HARCAMALAR).get(),
     db.collection(YOLCULUK_GUNLERI).get(),
     db.collection(ODEMELER).get(),
+    db.collection(KOLTUK_SAYACLARI).get(),
   ]);
 
   const bakiye = new Map<string, { yolcu: number; surucu: number }>();
@@ -48,6 +50,7 @@ export async function paraDenetimi(db: Firestore, pay: PayKurali, bankaOnaylari?
 
   const gunKoltugu = new Map(gunler.docs.map((g) => [g.id, (g.data() as YolculukGunuBelgesi).haritaDetay]));
   const onayli = new Map<string, number>();
+  const tamamlanan = new Map<string, number>();
   const tahsilSurucuBasina = new Map<string, { adet: number; toplam: number }>();
   let bekleyen = 0;
   let kesinti = 0;
@@ -68,10 +71,18 @@ export async function paraDenetimi(db: Firestore, pay: PayKurali, bankaOnaylari?
       bekleyen += ucret;
     }
     if (durum === TALEP_DURUMU.onay) onayli.set(d.yolculukHaritasiDocId, (onayli.get(d.yolculukHaritasiDocId) ?? 0) + 1);
+    if (durum === TALEP_DURUMU.yolculukTamamlandi) tamamlanan.set(d.yolculukHaritasiDocId, (tamamlanan.get(d.yolculukHaritasiDocId) ?? 0) + 1);
   }
   for (const [gunId, adet] of onayli) {
     const koltuk = gunKoltugu.get(gunId)?.tasinacakYolcuSayisi ?? 0;
     if (adet > koltuk) hatalar.push(`koltuktan fazla onay: ${gunId} ${adet} > ${koltuk}`);
+  }
+  // The seat counters that the actions read in place of a query agree with the requests.
+  for (const s of sayaclar.docs) {
+    const beklenen = { onay: onayli.get(s.id) ?? 0, tamamlandi: tamamlanan.get(s.id) ?? 0 };
+    if (s.get('onay') !== beklenen.onay || s.get('tamamlandi') !== beklenen.tamamlandi) {
+      hatalar.push(`koltuk sayacı uymuyor: ${s.id} ${JSON.stringify(s.data())} ≠ ${JSON.stringify(beklenen)}`);
+    }
   }
 
   // Each user's movements replayed from zero, in time order, each starting where the one before ended.

@@ -49,7 +49,8 @@ export async function paraKorunumuKosusu(s: KosuSecenekleri): Promise<KosuSonucu
     const db = veritabani(ayarlar);
     await tohumla(db, 'http://yerel');
     const r = rastgele(s.tohum);
-    const calistir = eylemCalistiricisi(eylemler, { db, ayarlar });
+    // Every map call is allowed here: the run measures money, not the per-user limit.
+    const calistir = eylemCalistiricisi(eylemler, { db, ayarlar, haritaKotasi: async () => true });
     const jetonlar = new Map<string, Promise<string>>();
     const jeton = (u: string) => jetonlar.get(u) ?? jetonlar.set(u, kimlikJetonu(u)).get(u)!;
     const dunya = await dunyaKur(db, { app: sunucu.app, jeton }, r, { yolcu: s.yolcu ?? 6, surucu: s.surucu ?? 3 });

@@ -53,11 +53,18 @@ describe('okuma kuralları', () => {
     await assertFails(db(ali).collection('kullanicilaraverilenmesajlar').get());
   });
 
-  it.each(['giriskodlari/t1', 'girisnumaralari/5321234567', 'girissayaclari/sms', 'sinirsayaclari/s1'])('sunucuya ait %s belgesi kimseye açık değil', async (yol) => {
+  it.each(['giriskodlari/t1', 'girisnumaralari/5321234567', 'girissayaclari/sms-0-0', 'sinirsayaclari/s1'])('sunucuya ait %s belgesi kimseye açık değil', async (yol) => {
     await kuralsizYaz(ortam, { [yol]: { bitis: 0 } });
     await assertFails(db(ali).doc(yol).get());
     await assertFails(db(ali).collection(yol.split('/')[0]!).get());
     await assertFails(db(ali).doc(yol).set({ bitis: 1 }));
+  });
+
+  it.each(['koltuksayaclari/g1', 'yoltarifleri/g1 - 0'])('eylemlerin sunucuya ait %s belgesi kimseye açık değil', async (yol) => {
+    await kuralsizYaz(ortam, { [yol]: { onay: 0 } });
+    await assertFails(db(ali).doc(yol).get());
+    await assertFails(db(ali).collection(yol.split('/')[0]!).get());
+    await assertFails(db(ali).doc(yol).set({ onay: 9 }));
   });
 
   it('adı geçmeyen koleksiyon kapalı', async () => {

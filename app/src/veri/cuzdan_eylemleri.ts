@@ -2,7 +2,7 @@
 // collection of a seat payment; each outcome becomes what the screen shows.
 import { ODEME_AL_EYLEMI, ODEME_AL_SONUCU } from '@ortak/odeme_alma';
 import { PARA_AKTAR_EYLEMI, PARA_AKTAR_SONUCU } from '@ortak/para_aktarma';
-import { eylemCagir } from './eylem';
+import { eylemCagir, YOGUN_MESAJI } from './eylem';
 
 export const BAGLANTI_YOK = 'Lütfen internet bağlantınızı kontrol ediniz!';
 export const SORUN = 'Bir sorun oluştu';
@@ -14,6 +14,7 @@ export async function paraAktar(tutar: number): Promise<AktarmaCevabi> {
   const c = await eylemCagir(PARA_AKTAR_EYLEMI, { tutar });
   if (c.tur === 'baglantiYok') return { tur: 'cubuk', mesaj: BAGLANTI_YOK };
   if (c.tur === 'tamam' && c.sonuc === PARA_AKTAR_SONUCU.tamam) return { tur: 'tamam' };
+  if (c.tur === 'tamam' && c.sonuc === PARA_AKTAR_SONUCU.yogun) return { tur: 'cubuk', mesaj: YOGUN_MESAJI };
   console.error('aktarılamadı:', c.tur === 'tamam' ? c.sonuc : c.neden);
   return { tur: 'cubuk', mesaj: SORUN };
 }
@@ -37,6 +38,7 @@ export async function odemeAl(talepId: string, jeton: string): Promise<OdemeAlma
   if (c.sonuc === ODEME_AL_SONUCU.tamam) return { tur: 'tamam' };
   if (c.sonuc === ODEME_AL_SONUCU.zatenOdendi) return { tur: 'zatenOdendi' };
   if (c.sonuc === ODEME_AL_SONUCU.gecersizKod) return { tur: 'yanlisKod' };
+  if (c.sonuc === ODEME_AL_SONUCU.yogun) return { tur: 'cubuk', mesaj: YOGUN_MESAJI };
   console.error('ödeme alınamadı:', c.sonuc);
   return { tur: 'cubuk', mesaj: SORUN };
 }

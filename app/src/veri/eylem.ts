@@ -2,6 +2,12 @@
 import { postJson } from '../platform/http';
 import { yetkiBasligi } from './yetki_basligi';
 
+/**
+ * The red bar of the outcome `yogun` (ortak/yogun.ts): the server found the database too busy
+ * and wrote nothing, so the user may simply tap again.
+ */
+export const YOGUN_MESAJI = 'Şu anda yoğunluk var, işleminiz yapılmadı. Lütfen birkaç saniye sonra tekrar deneyiniz.';
+
 export type EylemSonucu = { tur: 'tamam'; sonuc: string } | { tur: 'baglantiYok' } | { tur: 'hata'; neden: string };
 
 export async function eylemCagir(ad: string, girdi: Record<string, unknown>): Promise<EylemSonucu> {

@@ -24,7 +24,9 @@ export type KodSonucu =
   | { sonuc: 'tamam'; tur: GirisTuru; userId: string; jeton: string }
   | { sonuc: 'yanlisKod' }
   | { sonuc: 'kodGecersiz' }
-  | { sonuc: 'cokFazlaDeneme' };
+  | { sonuc: 'cokFazlaDeneme' }
+  /** the database stayed busy: nothing written, the same code may be entered again */
+  | { sonuc: 'yogun' };
 
 /** Whether a failed call was refused by the per-address limit. */
 export const adresSiniriMi = (y: HttpSonucu<unknown>): boolean => y.tur === 'hata' && y.durum === 429;

@@ -1,7 +1,7 @@
 // The driver's approval and rejection and the passenger's withdrawal, as the app calls them: each
 // action's outcome comes back as what the card shows, a bar or nothing.
 import { TALEP_EYLEMI, TALEP_EYLEMI_SONUCU as S } from '@ortak/talep_eylemleri';
-import { eylemCagir, type EylemSonucu } from './eylem';
+import { eylemCagir, YOGUN_MESAJI, type EylemSonucu } from './eylem';
 
 /**
  * `tamam`: done. `sessiz`: the request had already left the state the action starts from (the
@@ -24,7 +24,7 @@ function cevap(c: EylemSonucu, baglantiYok: string, ozel: Record<string, string>
   }
   if (c.sonuc === S.tamam) return { tur: 'tamam' };
   if (c.sonuc === S.durumDegisti) return { tur: 'sessiz' };
-  const mesaj = ozel[c.sonuc];
+  const mesaj = { [S.yogun]: YOGUN_MESAJI, ...ozel }[c.sonuc];
   if (mesaj) return { tur: 'cubuk', mesaj };
   console.error('talep eylemi yapılamadı:', c.sonuc);
   return { tur: 'cubuk', mesaj: SORUN };

@@ -8,12 +8,19 @@ export interface EylemBaglami<G> {
   girdi: G;
   db: Firestore;
   ayarlar: Ayarlar;
+  /** counts one outside map call of the caller against the map proxy's per-user limit; false when used up */
+  haritaKotasi: () => Promise<boolean>;
 }
 
 export interface Eylem<G = unknown, H = undefined> {
   ad: string;
   /** JSON schema of the request body; a body that fails it is answered 400 with the field */
   girdiSemasi: Record<string, unknown>;
+  /**
+   * The parties besides the caller whose documents the action writes (for example "gun:<id>",
+   * "kullanici:<id>"); actions that share one take turns in this process.
+   */
+  taraflar?: (b: EylemBaglami<G>) => string[];
   /** Work that must not run inside a retried transaction (outside services); its result reaches `calistir`. */
   hazirla?: (b: EylemBaglami<G>) => Promise<H>;
   /** Runs inside one transaction and answers the outcome code. */
@@ -27,3 +34,8 @@ export interface Eylem<G = unknown, H = undefined> {
 export type HerhangiEylem = Eylem<any, any>;
 
 export const eylemTanimla = <G, H = undefined>(e: Eylem<G, H>): HerhangiEylem => e;
+
+/** The party of a user's own documents, for `Eylem.taraflar`. */
+export const kullaniciTarafi = (id: string) => `kullanici:${id}`;
+/** The party of a journey day's requests and seat counter, for `Eylem.taraflar`. */
+export const gunTarafi = (id: string) => `gun:${id}`;

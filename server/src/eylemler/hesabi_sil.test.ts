@@ -11,6 +11,7 @@ import { kullaniciTohumla, ornekYolculukTohumla, talepTohumla } from '../../../t
 import { kimlikDogrulama, veritabani } from '../firebase';
 import { kimlikJetonu, testAyarlari } from '../test_sunucusu';
 import { sunucuKur } from '../uygulama';
+import { eylemiYurut } from './calistir';
 import { eylemler } from './index';
 import { hesabiSilEylemi } from './hesabi_sil';
 import { yolculukTalebiReddet } from './yolculuk_talebi_reddet';
@@ -131,9 +132,9 @@ describe('hesap silme', () => {
   it('yarıda kalan silme hesabı işaretlemez; yeniden çalıştırma kalanları bitirir, kimse iki kez iade almaz', async () => {
     const k = await kurulum();
     let cagri = 0;
-    const bozuk = hesabiSilEylemi(async (vt, a, cagiran, talepId) => {
+    const bozuk = hesabiSilEylemi(async (b) => {
       if (++cagri === 2) throw new Error('bağlantı koptu');
-      return vt.runTransaction((tx) => yolculukTalebiReddet.calistir(tx, { db: vt, ayarlar: a, cagiran, girdi: { talepId } }, undefined));
+      return eylemiYurut(yolculukTalebiReddet, b);
     });
     const bozukSunucu = await kur(new Map([[bozuk.ad, bozuk]]));
     const tani = vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -9,20 +9,18 @@ import { HESABI_SIL_EYLEMI, HESABI_SIL_SONUCU as S } from '@ortak/hesap_silme';
 import { iptalEdilebilirMi, TALEP_EYLEMI_SONUCU } from '@ortak/talep_eylemleri';
 import { YOLCULUK_GUNLERI, YOLCULUK_SABLONLARI } from '@ortak/yolculuk_belgeleri';
 import { YOLCULUK_TALEPLERI, type YolculukTalebiDetay } from '@ortak/yolculuk_talebi';
-import type { Ayarlar } from '../ayarlar';
 import { kimlikDogrulama } from '../firebase';
-import { islemCalistir } from './calistir';
-import { eylemTanimla } from './eylem';
+import { eylemiYurut } from './calistir';
+import { eylemTanimla, type EylemBaglami } from './eylem';
 import { yolculukTalebiReddet } from './yolculuk_talebi_reddet';
 
 /** Batched writes stay below Firestore's 500 writes per commit. */
 const TOPLU_YAZMA_SINIRI = 400;
 
-type Reddet = (db: Firestore, ayarlar: Ayarlar, cagiran: string, talepId: string) => Promise<string>;
+type Reddet = (b: EylemBaglami<{ talepId: string }>) => Promise<string>;
 
 /** The driver's own rejection, in a transaction of its own. */
-const surucuReddi: Reddet = (db, ayarlar, cagiran, talepId) =>
-  islemCalistir(db, (tx) => yolculukTalebiReddet.calistir(tx, { db, ayarlar, cagiran, girdi: { talepId } }, undefined));
+const surucuReddi: Reddet = (b) => eylemiYurut(yolculukTalebiReddet, b);
 
 /**
  * Sets `haritaDetay.yolculukAktif` to false on every active document the query finds, and on the
@@ -45,7 +43,8 @@ export function hesabiSilEylemi(reddet: Reddet = surucuReddi) {
     ad: HESABI_SIL_EYLEMI,
     // No input: any field is refused (the server's validator would otherwise drop it silently).
     girdiSemasi: { type: 'object', maxProperties: 0 },
-    async hazirla({ db, ayarlar, cagiran }) {
+    async hazirla(baglam) {
+      const { db, cagiran } = baglam;
       await kapat(db, db.collection(YOLCULUK_GUNLERI).where('haritaDetay.userId', '==', cagiran), ARAMA_DIZINI);
       await kapat(db, db.collection(YOLCULUK_SABLONLARI).where('haritaDetay.userId', '==', cagiran));
 
@@ -54,7 +53,8 @@ export function hesabiSilEylemi(reddet: Reddet = surucuReddi) {
         const t = belge.get('yolculukTalebiDetay') as YolculukTalebiDetay | undefined;
         // Settled requests are skipped without a transaction; the rejection checks again inside its own.
         if (!t || !iptalEdilebilirMi(t)) continue;
-        const sonuc = await reddet(db, ayarlar, cagiran, belge.id);
+        // A rejection that finds the database busy ends the run (answered `yogun`); a new run goes on from here.
+        const sonuc = await reddet({ ...baglam, girdi: { talepId: belge.id } });
         if (sonuc !== TALEP_EYLEMI_SONUCU.tamam && sonuc !== TALEP_EYLEMI_SONUCU.durumDegisti) {
           console.error(`hesap silme: ${belge.id} reddedilemedi (${sonuc})`);
         }

@@ -5,7 +5,7 @@
 import { ILISKI_EYLEMI, ILISKI_SONUCU as S, SUNUCUDAKI_ILISKI_EYLEMLERI, type SunucudakiIliskiEylemi } from '@ortak/bagkur_iliskisi';
 import { KULLANICI_ID_KALIBI } from '@ortak/kimlik_uretici';
 import { RAPOR_NEDENI_EN_UZUN, RAPOR_NEDENLERI, RAPORLAR, raporKaydi } from '@ortak/rapor';
-import { eylemTanimla } from './eylem';
+import { eylemTanimla, kullaniciTarafi } from './eylem';
 import { iliskiyiYaz } from './iliski_yazimi';
 
 interface Girdi {
@@ -34,6 +34,8 @@ export const iliskiDegistir = eylemTanimla<Girdi>({
       },
     },
   },
+  // The other user's document is written too: actions on it take turns with this one.
+  taraflar: ({ girdi }) => [kullaniciTarafi(girdi.digerId)],
   async calistir(tx, { db, cagiran, girdi }) {
     // A report always blocks; an accept carries none.
     if (girdi.rapor && girdi.eylem !== 'engelle') return S.durumDegisti;

@@ -7,6 +7,9 @@ import { istanbulZamani } from '@ortak/takvim';
 import { kullaniciTohumla, ornekYolculukTohumla, talepTohumla } from '../../../tests/yolculuk_tohumu';
 import { testSunucusu, yetkiBasligi } from '../test_sunucusu';
 
+/** An id of the same shape that names no request: its last character changed (the random id may end in any). */
+const baskaTalepId = (id: string) => `${id.slice(0, -1)}${id.endsWith('x') ? 'y' : 'x'}`;
+
 let ortam: Awaited<ReturnType<typeof testSunucusu>>;
 beforeAll(async () => {
   ortam = await testSunucusu();
@@ -57,7 +60,7 @@ describe('ödeme kodu', () => {
     expect((await kodAl(k.yolcu, k.talepId)).json()).toEqual({ jeton: k.jeton });
     expect((await kodAl(k.surucu, k.talepId)).statusCode).toBe(403);
     expect((await kodAl(await kullaniciTohumla(ortam.db), k.talepId)).statusCode).toBe(403);
-    expect((await kodAl(k.yolcu, `${k.talepId.slice(0, -1)}x`)).statusCode).toBe(404);
+    expect((await kodAl(k.yolcu, baskaTalepId(k.talepId))).statusCode).toBe(404);
     expect((await kodAl(k.yolcu, '../users/x')).statusCode).toBe(400);
     expect((await ortam.app.inject({ method: 'POST', url: ODEME_KODU_YOLU, payload: { talepId: k.talepId } })).statusCode).toBe(401);
   });
@@ -132,7 +135,7 @@ describe('ödeme alma', () => {
     expect(await odemeAl(diger.surucu, { talepId: k.talepId, jeton: k.jeton })).toBe('yetkisiz');
     expect(await odemeAl(k.surucu, { talepId: k.talepId, jeton: 'A'.repeat(22) })).toBe('gecersizKod');
     expect(await odemeAl(k.surucu, { talepId: k.talepId, jeton: diger.jeton })).toBe('gecersizKod');
-    expect(await odemeAl(k.surucu, { talepId: `${k.talepId.slice(0, -1)}x`, jeton: k.jeton })).toBe('bulunamadi');
+    expect(await odemeAl(k.surucu, { talepId: baskaTalepId(k.talepId), jeton: k.jeton })).toBe('bulunamadi');
     expect(await resim(k)).toEqual(once);
 
     for (const govde of [{ talepId: k.talepId }, { talepId: k.talepId, jeton: 'kısa' }, { talepId: k.talepId, jeton: k.jeton, amac: 'masraf' }]) {

@@ -9,9 +9,10 @@ import { TALEP_DURUMU } from '@ortak/talep_durumu';
 import { odemeJetonuGecerliMi } from '../odeme_kodu';
 import { eylemTanimla } from './eylem';
 import { firebaseVerileriBildirim, firebaseVerileriHarcananPara } from './kayitlar';
-import { talebiOku } from './yolculuk_talebi_islemi';
+import { koltukSayaciOku, type KoltukSayilari } from './koltuk_sayaci';
+import { talebinSayacYedegi, talebinTaraflari, talebiOku } from './yolculuk_talebi_islemi';
 
-export const odemeAl = eylemTanimla<{ talepId: string; jeton: string }>({
+export const odemeAl = eylemTanimla<{ talepId: string; jeton: string }, KoltukSayilari | undefined>({
   ad: ODEME_AL_EYLEMI,
   girdiSemasi: {
     type: 'object',
@@ -22,7 +23,9 @@ export const odemeAl = eylemTanimla<{ talepId: string; jeton: string }>({
       jeton: { type: 'string', pattern: ODEME_JETONU_KALIBI },
     },
   },
-  async calistir(tx, { db, cagiran, girdi, ayarlar }) {
+  taraflar: talebinTaraflari,
+  hazirla: talebinSayacYedegi,
+  async calistir(tx, { db, cagiran, girdi, ayarlar }, yedek) {
     const talep = await talebiOku(tx, db, girdi.talepId, 'gun');
     if (!talep) return S.bulunamadi;
     const t = talep.detay;
@@ -32,7 +35,8 @@ export const odemeAl = eylemTanimla<{ talepId: string; jeton: string }>({
     if (t.surucuParasiniAldi === true) return S.zatenOdendi;
     if (t.talepDurumuDetay.talepDurumu !== TALEP_DURUMU.onay) return S.durumDegisti;
 
-    const surucu = await tx.get(db.collection('users').doc(cagiran));
+    const [surucu, sayac] = await Promise.all([tx.get(db.collection('users').doc(cagiran)), koltukSayaciOku(tx, db, t.yolculukHaritasiDocId, yedek)]);
+    if (!sayac) return S.bulunamadi;
     const cuzdan = surucu.get('usersDetay.cuzdan') as { yolcuCuzdani?: unknown; surucuCuzdani?: unknown } | undefined;
     if (!surucu.exists || !cuzdan) return S.bulunamadi;
     // The purpose is the journey's own, never the caller's word.
@@ -49,6 +53,7 @@ export const odemeAl = eylemTanimla<{ talepId: string; jeton: string }>({
       'yolculukTalebiDetay.yolculukNeIcinOdeme': amac,
     });
     tx.update(surucu.ref, { 'usersDetay.cuzdan.surucuCuzdani': kazanc.yeniSurucuCuzdani });
+    sayac.durumDegisti(TALEP_DURUMU.onay, TALEP_DURUMU.yolculukTamamlandi);
     firebaseVerileriHarcananPara(tx, db, kazanc.hareket, simdi);
     for (const b of odemeBildirimleri(t, amac, simdi)) firebaseVerileriBildirim(tx, db, b);
     return S.tamam;

@@ -3,6 +3,7 @@
 // the payment with its completion page; the payer's app runs it again when that credit failed.
 import { cuzdanMiktari } from '@ortak/cuzdan';
 import { ODEME_YUKLE, ODEMELER, odemeIdMi, type OdemeKaydi } from '@ortak/odeme';
+import { YOGUN } from '@ortak/yogun';
 import { eylemTanimla } from './eylem';
 import { firebaseVerileriHarcananPara } from './kayitlar';
 
@@ -14,6 +15,8 @@ export const ODEME_YUKLE_SONUCU = {
   tamamlanmadi: 'tamamlanmadi',
   yetkisiz: 'yetkisiz',
   bulunamadi: 'bulunamadi',
+  /** the database stayed busy: nothing written */
+  yogun: YOGUN,
 } as const;
 const S = ODEME_YUKLE_SONUCU;
 

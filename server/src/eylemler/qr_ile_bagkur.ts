@@ -5,7 +5,7 @@ import { qrBildirimleri } from '@ortak/bagkur_bildirimleri';
 import { BAGKUR_JETONU_KALIBI, QR_BAGKUR_EYLEMI, QR_BAGKUR_SONUCU as S } from '@ortak/bagkur_kodu';
 import { KULLANICI_ID_KALIBI } from '@ortak/kimlik_uretici';
 import { bagkurJetonuGecerliMi } from '../bagkur_kodu';
-import { eylemTanimla } from './eylem';
+import { eylemTanimla, kullaniciTarafi } from './eylem';
 import { iliskiyiYaz } from './iliski_yazimi';
 import { firebaseVerileriBildirim } from './kayitlar';
 
@@ -20,6 +20,8 @@ export const qrIleBagkur = eylemTanimla<{ userId: string; jeton: string }>({
       jeton: { type: 'string', pattern: BAGKUR_JETONU_KALIBI },
     },
   },
+  // The other user's document is written too: actions on it take turns with this one.
+  taraflar: ({ girdi }) => [kullaniciTarafi(girdi.userId)],
   async calistir(tx, { db, cagiran, girdi, ayarlar }) {
     const simdi = new Date();
     if (!bagkurJetonuGecerliMi(ayarlar.odemeKoduAnahtari, girdi.userId, girdi.jeton, simdi)) return S.gecersizKod;

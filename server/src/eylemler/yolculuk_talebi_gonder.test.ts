@@ -6,11 +6,13 @@ import { kurusaYuvarla } from '@ortak/cuzdan';
 import { duraklarArasiUcretHesapla } from '@ortak/duraklar_arasi_ucret';
 import { kullaniciIdUret } from '@ortak/kimlik_uretici';
 import { kayitKaydi } from '@ortak/kullanici';
+import { TALEP_EYLEMI } from '@ortak/talep_eylemleri';
 import { TALEP_GONDER_EYLEMI } from '@ortak/talep_gonderme';
 import { gunuGetirmeMetot } from '@ortak/tarih_bicimleri';
 import { YOLCULUK_GUNLERI, type Durak } from '@ortak/yolculuk_belgeleri';
 import { yolculukKayitlari } from '@ortak/yolculuk_kayitlari';
 import { YOLCULUK_TALEPLERI, yolculukTalebiIdsi } from '@ortak/yolculuk_talebi';
+import { KOLTUK_SAYACLARI } from './koltuk_sayaci';
 import { kimlikJetonu, testAyarlari, testSunucusu } from '../test_sunucusu';
 import { tohumla } from '../tohum';
 import { yolTarifiAl } from '../vekil/harita';
@@ -19,12 +21,17 @@ import { haritaYerel } from '../yerel/harita';
 const BENZIN = 43.59;
 
 // The local route service on a port of its own: the action asks it as it would ask the real one.
+// It counts the directions calls it answers.
 let haritaSunucusu: FastifyInstance;
+let yolCagrisi = 0;
 let ortam: Awaited<ReturnType<typeof testSunucusu>>;
 let ayarlar: ReturnType<typeof testAyarlari>;
 
 beforeAll(async () => {
   haritaSunucusu = Fastify();
+  haritaSunucusu.addHook('onRequest', async (istek) => {
+    if (istek.url.includes('directions')) yolCagrisi++;
+  });
   await haritaYerel(haritaSunucusu, testAyarlari().harita);
   await haritaSunucusu.listen({ port: 0, host: '127.0.0.1' });
   const port = (haritaSunucusu.server.address() as AddressInfo).port;
@@ -95,8 +102,8 @@ async function ucret(binis: number, inis: number) {
 const gonder = (jeton: string, govde: Record<string, unknown>) =>
   ortam.app.inject({ method: 'POST', url: `/api/eylem/${TALEP_GONDER_EYLEMI}`, headers: { authorization: `Bearer ${jeton}` }, payload: govde });
 
-async function sonuc(jeton: string, govde: Record<string, unknown>): Promise<string> {
-  const yanit = await gonder(jeton, govde);
+async function sonuc(jeton: string, govde: Record<string, unknown>, eylem = TALEP_GONDER_EYLEMI): Promise<string> {
+  const yanit = await ortam.app.inject({ method: 'POST', url: `/api/eylem/${eylem}`, headers: { authorization: `Bearer ${jeton}` }, payload: govde });
   expect(yanit.statusCode, yanit.body).toBe(200);
   return (yanit.json() as { sonuc: string }).sonuc;
 }
@@ -459,4 +466,90 @@ describe('talep gönderme: aynı anda', () => {
     expect(iz.harcamalar).toHaveLength(1);
     expect(iz.bildirimler).toHaveLength(1);
   });
+
+  it('bir günde çok yolcu ve çok günde çok yolcu aynı anda: hepsi yazılır, her yolcu bir kez ödenir, 500 yok', async () => {
+    const h = await ucret(0, 2);
+    const tekGun = yayin.gunler[4]!.id;
+    const yolcular = await Promise.all(Array.from({ length: 12 }, () => yolcu(1000)));
+    const [ayniGun, cokGun] = [yolcular.slice(0, 6), yolcular.slice(6)];
+    const basla = Date.now();
+    const yanitlar = await Promise.all([
+      ...ayniGun.map((p) => gonder(p.jeton, { gunId: tekGun, binis: 0, inis: 2, ucret: h.ucret })),
+      ...cokGun.map((p, i) => gonder(p.jeton, { gunId: yayin.gunler[i % 7]!.id, binis: 0, inis: 2, ucret: h.ucret })),
+    ]);
+    expect(yanitlar.map((y) => y.statusCode)).toEqual(yanitlar.map(() => 200));
+    expect(yanitlar.map((y) => y.json().sonuc)).toEqual(yanitlar.map(() => 'tamam'));
+    // No request waited on another's lock (a query in the transaction made each wait seconds).
+    expect(Date.now() - basla).toBeLessThan(3_000);
+    for (const [i, p] of yolcular.entries()) {
+      const iz = await izler(p.id, yayin.surucuId, i < 6 ? tekGun : yayin.gunler[(i - 6) % 7]!.id);
+      expect(iz.bakiye).toBeCloseTo(1000 - kurusaYuvarla(h.ucret), 9);
+      expect(iz.harcamalar).toHaveLength(1);
+    }
+  });
+
+  it('onaylar koltukları doldurunca sayaç yeni talebi "koltuklarDolu" ile reddeder; reddedilen onay koltuğu boşaltır', async () => {
+    const h = await ucret(0, 1);
+    const ilk = await Promise.all([yolcu(1000), yolcu(1000), yolcu(1000)]);
+    for (const p of ilk) expect(await sonuc(p.jeton, { gunId, binis: 0, inis: 1, ucret: h.ucret })).toBe('tamam');
+    const surucu = await kimlikJetonu(yayin.surucuId);
+    const eylem = (ad: string, p: { id: string }) => sonuc(surucu, { talepId: yolculukTalebiIdsi(gunId, p.id) }, ad);
+    const onaylar = await Promise.all(ilk.map((p) => eylem(TALEP_EYLEMI.onayla, p)));
+    expect(onaylar.sort()).toEqual(['koltuklarDolu', 'tamam', 'tamam']);
+    expect((await db().doc(`${KOLTUK_SAYACLARI}/${gunId}`).get()).data()).toEqual({ onay: 2, tamamlandi: 0 });
+
+    const gec = await yolcu(1000);
+    expect(await sonuc(gec.jeton, { gunId, binis: 0, inis: 1, ucret: h.ucret })).toBe('koltuklarDolu');
+    expect(await izler(gec.id, yayin.surucuId, gunId)).toMatchObject({ bakiye: 1000, talep: undefined, harcamalar: [] });
+
+    const onaylanan = ilk.find((_p, i) => onaylar[i] === 'tamam')!;
+    expect(await eylem(TALEP_EYLEMI.reddet, onaylanan)).toBe('tamam');
+    expect((await db().doc(`${KOLTUK_SAYACLARI}/${gunId}`).get()).data()).toEqual({ onay: 1, tamamlandi: 0 });
+    expect(await sonuc(gec.jeton, { gunId, binis: 0, inis: 1, ucret: h.ucret })).toBe('tamam');
+  });
 });
+
+describe('talep gönderme: yol tarifleri gün ve durak çifti başına bir kez', () => {
+  it('günün ikinci talebi dış çağrı yapmaz, aynı anda gelen ilk talepler de çifti bir kez sorar; başka gün yeniden sorar', async () => {
+    const [h03, h12] = [await ucret(0, 3), await ucret(1, 2)];
+    const [gun1, gun2] = [yayin.gunler[5]!.id, yayin.gunler[6]!.id];
+    const ilkler = await Promise.all(Array.from({ length: 4 }, () => yolcu(1000)));
+
+    const once = yolCagrisi;
+    const sonuclar = await Promise.all(ilkler.map((p) => sonuc(p.jeton, { gunId: gun1, binis: 0, inis: 3, ucret: h03.ucret })));
+    expect(sonuclar).toEqual(['tamam', 'tamam', 'tamam', 'tamam']);
+    // Three stop pairs, each asked once by the four requests together.
+    expect(yolCagrisi - once).toBe(3);
+
+    const sonra = await yolcu(1000);
+    expect(await sonuc(sonra.jeton, { gunId: gun1, binis: 1, inis: 2, ucret: h12.ucret })).toBe('tamam');
+    expect(yolCagrisi - once).toBe(3);
+    // The stored routes give the fare the map computed from fresh ones, to the kuruş.
+    expect((await izler(sonra.id, yayin.surucuId, gun1)).talep!.yolculukTalebiDetay.odenecekTutar).toBe(kurusaYuvarla(h12.ucret));
+
+    // The same stops on another day are that day's own pairs.
+    expect(await sonuc(sonra.jeton, { gunId: gun2, binis: 1, inis: 2, ucret: h12.ucret })).toBe('tamam');
+    expect(yolCagrisi - once).toBe(4);
+  });
+
+  it('dış çağrılar harita vekilinin kullanıcı sınırına sayılır; sınır dolunca talep "yogun" alır, çağrı yapılmaz, hiçbir şey yazılmaz', async () => {
+    const h = await ucret(0, 3);
+    const p = await yolcu(1000);
+    expect(await sonuc(p.jeton, { gunId: yayin.gunler[0]!.id, binis: 0, inis: 3, ucret: h.ucret })).toBe('tamam');
+    const harita = () =>
+      ortam.app.inject({ method: 'GET', url: '/api/harita/maps/api/geocode/json?address=Kad%C4%B1k%C3%B6y', headers: { authorization: `Bearer ${p.jeton}` } });
+    const durumlar: number[] = [];
+    for (let i = 0; i < 118; i++) durumlar.push((await harita()).statusCode);
+    // 120 a minute: the request's three directions calls leave 117 for the map.
+    expect(durumlar.filter((d) => d === 200)).toHaveLength(117);
+    expect(durumlar.at(-1)).toBe(429);
+
+    const h01 = await ucret(0, 1);
+    const once = yolCagrisi;
+    const gun = yayin.gunler[3]!.id;
+    expect(await sonuc(p.jeton, { gunId: gun, binis: 0, inis: 1, ucret: h01.ucret })).toBe('yogun');
+    expect(yolCagrisi).toBe(once);
+    expect(await izler(p.id, yayin.surucuId, gun)).toMatchObject({ talep: undefined, bildirimler: [expect.anything()] });
+  });
+});
+

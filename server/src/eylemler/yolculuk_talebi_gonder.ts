@@ -1,14 +1,16 @@
 // The seat request: a passenger books a stretch of a journey day and pays it from the spendable
-// wallet. The fare is computed here, with the route service and the fuel price, by the same
-// routine the passenger's map ran; the request, the debit, the wallet movement and the driver's
-// notice are written in one transaction after the checks, or nothing is.
+// wallet. The fare is computed here, with the day's stored routes (the route service is asked
+// only for a stop pair not asked before) and the fuel price, by the same routine the
+// passenger's map ran; the request, the debit, the wallet movement and the driver's notice are
+// written in one transaction after the checks, or nothing is. The transaction reads documents
+// by id only: the passenger's request of the day, the day, its seat counter and the passenger.
 import type { Firestore } from 'firebase-admin/firestore';
 import { engelleyenVarMi } from '@ortak/bagkur_iliskisi';
 import { bakiyedenDus, bakiyeYeterliMi, cuzdanMiktari, kurusaYuvarla } from '@ortak/cuzdan';
 import { duraklarArasiUcretHesapla, durakSecimiGecerliMi } from '@ortak/duraklar_arasi_ucret';
 import { kullaniciIdMi } from '@ortak/kimlik_uretici';
 import { TALEP_GONDER_EYLEMI, TALEP_GONDER_SONUCU as S, type TalepGonderGirdisi } from '@ortak/talep_gonderme';
-import { koltukTutarMi, yeniTalebiEngellerMi } from '@ortak/talep_durumu';
+import { yeniTalebiEngellerMi } from '@ortak/talep_durumu';
 import { tarihOlarak } from '@ortak/zaman_damgasi';
 import { gunuGetirmeMetot } from '@ortak/tarih_bicimleri';
 import { benzinDegeri, FIYAT_BELGESI, ucretlerUyusuyorMu } from '@ortak/ucret';
@@ -16,28 +18,18 @@ import { VERILEN_MESAJLAR, verilenMesajlariSec, type MesajCifti, type ParolaCift
 import { YOLCULUK_GUNLERI, type YolculukGunuBelgesi } from '@ortak/yolculuk_belgeleri';
 import { yolculukGunuIdMi } from '@ortak/yolculuk_gunu_kimligi';
 import { duraklarFiyatlanabilirMi, EN_FAZLA_DURAK } from '@ortak/yolculuk_sinirlari';
-import type { HaritaNoktasi } from '@ortak/polyline';
 import { YOLCULUK_TALEPLERI, yolculukTalebiIdsi, yolculukTalebiKaydi, type YolculukTalebiBelgesi } from '@ortak/yolculuk_talebi';
 import type { Ayarlar } from '../ayarlar';
 import { yolTarifiAl } from '../vekil/harita';
+import { gununYolTarifleri } from '../vekil/yol_tarifi_onbellegi';
 import { eylemTanimla } from './eylem';
 import { iliskiGirdisi } from './iliski_yazimi';
 import { firebaseVerileriBildirim, firebaseVerileriHarcananPara } from './kayitlar';
-
-/** Within one request a stop pair is asked once, however often the stops repeat it. */
-function tekrarlananiSorma<S>(istek: (a: HaritaNoktasi, b: HaritaNoktasi) => Promise<S>) {
-  const cevaplar = new Map<string, Promise<S>>();
-  return (a: HaritaNoktasi, b: HaritaNoktasi) => {
-    const anahtar = `${a.lat},${a.long};${b.lat},${b.long}`;
-    let c = cevaplar.get(anahtar);
-    if (!c) cevaplar.set(anahtar, (c = istek(a, b)));
-    return c;
-  };
-}
+import { koltukSayaciOku, koltukSayaciYedegi, type KoltukSayilari } from './koltuk_sayaci';
 
 /** What is worked out before the transaction: outside services must not run inside its retries. */
 type Hazirlik =
-  | { tur: 'tamam'; km: number; ucret: number; mesaj: MesajCifti; parola: ParolaCifti }
+  | { tur: 'tamam'; km: number; ucret: number; mesaj: MesajCifti; parola: ParolaCifti; sayacYedegi: KoltukSayilari | undefined }
   | { tur: 'sonuc'; sonuc: string };
 
 const gunRef = (db: Firestore, id: string) => db.collection(YOLCULUK_GUNLERI).doc(id);
@@ -46,11 +38,12 @@ const gunRef = (db: Firestore, id: string) => db.collection(YOLCULUK_GUNLERI).do
  * The stretch's km and fare from the journey day's stops (they never change after publishing),
  * the route service and the fuel price; and the message and password pairs of the request.
  */
-async function hazirla(db: Firestore, ayarlar: Ayarlar, g: TalepGonderGirdisi): Promise<Hazirlik> {
-  const [gunBelgesi, fiyat, mesajlar] = await Promise.all([
+async function hazirla(db: Firestore, ayarlar: Ayarlar, kota: () => Promise<boolean>, g: TalepGonderGirdisi): Promise<Hazirlik> {
+  const [gunBelgesi, fiyat, mesajlar, sayacYedegi] = await Promise.all([
     gunRef(db, g.gunId).get(),
     db.doc(FIYAT_BELGESI).get(),
     db.collection(VERILEN_MESAJLAR).get(),
+    koltukSayaciYedegi(db, g.gunId),
   ]);
   const gun = (gunBelgesi.data() as YolculukGunuBelgesi | undefined)?.haritaDetay;
   // The transaction tells a missing or cancelled day apart; here only the fare is at stake.
@@ -66,19 +59,27 @@ async function hazirla(db: Firestore, ayarlar: Ayarlar, g: TalepGonderGirdisi): 
     console.error(`talep gönderilemedi: ${!secilen ? 'mesaj ve parola listeleri' : 'benzin fiyatı'} okunamadı`);
     return { tur: 'sonuc', sonuc: S.hesaplanamadi };
   }
-  const hesap = await duraklarArasiUcretHesapla({
+  const yollar = await gununYolTarifleri(db, {
+    gunId: g.gunId,
     duraklar: gun.markersveDurakDetaylari,
     binis: g.binis,
     inis: g.inis,
-    yolTarifi: tekrarlananiSorma((a, b) => yolTarifiAl(ayarlar, a, b)),
-    benzin,
+    getir: (a, b) => yolTarifiAl(ayarlar, a, b),
+    kota,
   });
+  // The caller's map calls are used up: the same bar as a busy database, nothing written.
+  if (yollar.tur === 'kotaDoldu') return { tur: 'sonuc', sonuc: S.yogun };
+  if (yollar.tur === 'hata') {
+    console.error(`talep gönderilemedi: ücret hesaplanamadı (${yollar.neden})`);
+    return { tur: 'sonuc', sonuc: S.hesaplanamadi };
+  }
+  const hesap = await duraklarArasiUcretHesapla({ duraklar: gun.markersveDurakDetaylari, binis: g.binis, inis: g.inis, yolTarifi: yollar.yolTarifi, benzin });
   if (hesap.tur !== 'tamam') {
     console.error(`talep gönderilemedi: ücret hesaplanamadı (${hesap.tur === 'hata' ? hesap.neden : hesap.tur})`);
     return { tur: 'sonuc', sonuc: S.hesaplanamadi };
   }
   if (!ucretlerUyusuyorMu(g.ucret, hesap.ucret)) return { tur: 'sonuc', sonuc: S.ucretUyusmuyor };
-  return { tur: 'tamam', km: hesap.km, ucret: hesap.ucret, mesaj: secilen.mesaj, parola: secilen.parola };
+  return { tur: 'tamam', km: hesap.km, ucret: hesap.ucret, mesaj: secilen.mesaj, parola: secilen.parola, sayacYedegi };
 }
 
 export const yolculukTalebiGonder = eylemTanimla<TalepGonderGirdisi, Hazirlik>({
@@ -95,10 +96,10 @@ export const yolculukTalebiGonder = eylemTanimla<TalepGonderGirdisi, Hazirlik>({
     },
   },
 
-  async hazirla({ cagiran, girdi, db, ayarlar }) {
+  async hazirla({ cagiran, girdi, db, ayarlar, haritaKotasi }) {
     // Both ids become document paths: the schema checks the day's, this the caller's.
     if (!kullaniciIdMi(cagiran) || !yolculukGunuIdMi(girdi.gunId)) return { tur: 'sonuc', sonuc: S.kullaniciYok };
-    return hazirla(db, ayarlar, girdi);
+    return hazirla(db, ayarlar, haritaKotasi, girdi);
   },
 
   async calistir(tx, { cagiran, girdi, db }, h) {
@@ -107,11 +108,11 @@ export const yolculukTalebiGonder = eylemTanimla<TalepGonderGirdisi, Hazirlik>({
     const talepRef = db.collection(YOLCULUK_TALEPLERI).doc(talepId);
     const kullaniciRef = db.collection('users').doc(cagiran);
 
-    // Every read first, in the order of the checks.
-    const [talep, gunBelgesi, gununTalepleri, kullanici] = await Promise.all([
+    // Every read first, in the order of the checks, each by id.
+    const [talep, gunBelgesi, sayac, kullanici] = await Promise.all([
       tx.get(talepRef),
       tx.get(gunRef(db, girdi.gunId)),
-      tx.get(db.collection(YOLCULUK_TALEPLERI).where('yolculukTalebiDetay.yolculukHaritasiDocId', '==', girdi.gunId)),
+      koltukSayaciOku(tx, db, girdi.gunId, h.tur === 'tamam' ? h.sayacYedegi : undefined),
       tx.get(kullaniciRef),
     ]);
 
@@ -126,9 +127,8 @@ export const yolculukTalebiGonder = eylemTanimla<TalepGonderGirdisi, Hazirlik>({
     if (engelleyenVarMi(iliskiGirdisi(surucuBelgesi, cagiran), iliskiGirdisi(kullanici, gun.userId))) return S.engelli;
     if (h.tur !== 'tamam') return h.sonuc;
 
-    const dolu = gununTalepleri.docs.filter((d) =>
-      koltukTutarMi((d.data() as YolculukTalebiBelgesi).yolculukTalebiDetay?.talepDurumuDetay?.talepDurumu),
-    ).length;
+    // Approved and completed requests hold the seats; a day never counted has none taken.
+    const dolu = sayac ? sayac.onay + sayac.tamamlandi : 0;
     if (dolu >= gun.tasinacakYolcuSayisi) return S.koltuklarDolu;
 
     const cuzdan = kullanici.get('usersDetay.cuzdan') as { yolcuCuzdani?: unknown; surucuCuzdani?: unknown } | undefined;

@@ -4,7 +4,9 @@ import type { DocumentReference, DocumentSnapshot, Firestore, Transaction } from
 import { iade, yolculukTalebiIdMi } from '@ortak/talep_eylemleri';
 import { YOLCULUK_GUNLERI } from '@ortak/yolculuk_belgeleri';
 import { YOLCULUK_TALEPLERI, type YolculukTalebiBelgesi, type YolculukTalebiDetay } from '@ortak/yolculuk_talebi';
+import { gunTarafi, kullaniciTarafi, type EylemBaglami } from './eylem';
 import { firebaseVerileriHarcananPara } from './kayitlar';
+import { koltukSayaciYedegi, type KoltukSayilari } from './koltuk_sayaci';
 
 /** The input of every request action: the request's id. */
 export const talepIdGirdisi = {
@@ -23,6 +25,26 @@ export interface OkunanTalep {
 
 const AYRAC = ' - ';
 
+/** The journey-day and passenger ids a well-formed request id is built from; nothing for any other text. */
+function taraflar(talepId: string): { gunId: string; yolcuId: string } | undefined {
+  // The shape check comes first: only a request id may become a path.
+  if (!yolculukTalebiIdMi(talepId)) return undefined;
+  const bolum = talepId.lastIndexOf(AYRAC);
+  return { gunId: talepId.slice(0, bolum), yolcuId: talepId.slice(bolum + AYRAC.length) };
+}
+
+/** The request's day (its requests and counter) and its passenger (refunds, notices): the request actions' parties. */
+export function talebinTaraflari({ girdi }: EylemBaglami<{ talepId: string }>): string[] {
+  const t = taraflar(girdi.talepId);
+  return t ? [gunTarafi(t.gunId), kullaniciTarafi(t.yolcuId)] : [];
+}
+
+/** Before the transaction: the seat counts of the request's day when it has no counter yet. */
+export async function talebinSayacYedegi({ db, girdi }: EylemBaglami<{ talepId: string }>): Promise<KoltukSayilari | undefined> {
+  const t = taraflar(girdi.talepId);
+  return t ? koltukSayaciYedegi(db, t.gunId) : undefined;
+}
+
 /**
  * The request as it stands now, together with its passenger's document (`ek: 'yolcu'`) or its
  * journey day's (`ek: 'gun'`), both named by the request id itself. Both come in one read, so
@@ -30,11 +52,9 @@ const AYRAC = ' - ';
  * shapeless request, or a request whose parties do not match its id.
  */
 export async function talebiOku(tx: Transaction, db: Firestore, talepId: string, ek: 'yolcu' | 'gun'): Promise<OkunanTalep | undefined> {
-  // The shape check comes first: only a request id may become a path.
-  if (!yolculukTalebiIdMi(talepId)) return undefined;
-  const bolum = talepId.lastIndexOf(AYRAC);
-  const gunId = talepId.slice(0, bolum);
-  const yolcuId = talepId.slice(bolum + AYRAC.length);
+  const t = taraflar(talepId);
+  if (!t) return undefined;
+  const { gunId, yolcuId } = t;
   const ref = db.collection(YOLCULUK_TALEPLERI).doc(talepId);
   const ekRef = ek === 'yolcu' ? db.collection('users').doc(yolcuId) : db.collection(YOLCULUK_GUNLERI).doc(gunId);
   const [belge, ekBelge] = await tx.getAll(ref, ekRef);

@@ -2,7 +2,9 @@ import { Timestamp } from 'firebase-admin/firestore';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { kayitKaydi } from '@ortak/kullanici';
 import { kimlikDogrulama, veritabani } from '../firebase';
-import { testAyarlari } from '../test_sunucusu';
+import { HESABI_SIL_EYLEMI } from '@ortak/hesap_silme';
+import { kimlikJetonu, testAyarlari } from '../test_sunucusu';
+import { GIRIS_SAYACLARI } from './kod_deposu';
 import { sunucuKur } from '../uygulama';
 
 // Two servers over the same emulators: without and with the fixed code. SMS and clock are ours.
@@ -124,6 +126,26 @@ describe('giriş', () => {
   });
 });
 
+describe('silinmiş hesabın numarası', () => {
+  it('silinen hesabın numarası yeni bir kayıt açar; eski hesaba giriş yapılmaz', async () => {
+    const telNo = rastgeleTel();
+    const ilk = await kodIste(telNo);
+    const eski = await dogrula(ilk.talepId, ilk.kod);
+    const sil = await sunucu.inject({ method: 'POST', url: `/api/eylem/${HESABI_SIL_EYLEMI}`, headers: { authorization: `Bearer ${await kimlikJetonu(eski.userId!)}` }, payload: {} });
+    expect(sil.json()).toEqual({ sonuc: 'tamam' });
+    saat += 60_000;
+    const ikinci = await kodIste(telNo);
+    expect(ikinci.tur).toBe('kayit');
+    const yeni = await dogrula(ikinci.talepId, ikinci.kod);
+    expect(yeni).toMatchObject({ sonuc: 'tamam', tur: 'kayit' });
+    expect(yeni.userId).not.toBe(eski.userId);
+    // The number now signs in to the new account.
+    saat += 60_000;
+    const ucuncu = await kodIste(telNo);
+    expect(await dogrula(ucuncu.talepId, ucuncu.kod)).toMatchObject({ sonuc: 'tamam', tur: 'giris', userId: yeni.userId });
+  });
+});
+
 describe('kodun ömrü', () => {
   it('60 saniye sonra doğru kod da reddedilir', async () => {
     const telNo = rastgeleTel();
@@ -230,6 +252,30 @@ describe('sınırlar', () => {
       expect(tani.mock.calls.flat().join(' ')).toContain('giriş SMS sınırına ulaşıldı');
       kendiSaati += 60_000;
       expect((await kodIsteYaniti(rastgeleTel(), tavanli)).govde.sonuc).toBe('gonderildi');
+    } finally {
+      tani.mockRestore();
+      await tavanli.close();
+    }
+  });
+
+  it('70 numaradan aynı anda kod isteği: hepsi 200 ve gönderilir; tavan 30 iken tam 30 gider, kalanı "yogun", sayaç gidenleri tutar', async () => {
+    const hepsi = await Promise.all(Array.from({ length: 70 }, () => kodIsteYaniti(rastgeleTel())));
+    expect(hepsi.map((y) => y.durum)).toEqual(hepsi.map(() => 200));
+    expect(hepsi.filter((y) => y.govde.sonuc === 'gonderildi')).toHaveLength(70);
+
+    const dakika = Math.floor(Date.parse('2032-01-01T00:00:00Z') / 60_000);
+    const tavanli = await kur({ SMS_DAKIKA_SINIRI: '30' }, () => dakika * 60_000);
+    const tani = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const yanitlar = await Promise.all(Array.from({ length: 70 }, () => kodIsteYaniti(rastgeleTel(), tavanli)));
+      expect(yanitlar.map((y) => y.durum)).toEqual(yanitlar.map(() => 200));
+      // One server process: the ceiling holds exactly, and the burst does not starve itself.
+      const giden = yanitlar.filter((y) => y.govde.sonuc === 'gonderildi').length;
+      expect(giden).toBe(30);
+      expect(yanitlar.filter((y) => y.govde.sonuc === 'yogun')).toHaveLength(40);
+      // The minute's shards add up to the codes that went out.
+      const parcalar = await db().collection(GIRIS_SAYACLARI).where('dakika', '==', dakika).get();
+      expect(parcalar.docs.reduce((t, p) => t + (p.get('sayi') as number), 0)).toBe(giden);
     } finally {
       tani.mockRestore();
       await tavanli.close();

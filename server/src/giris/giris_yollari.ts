@@ -4,10 +4,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Auth } from 'firebase-admin/auth';
 import { FieldValue, type Firestore } from 'firebase-admin/firestore';
-import { kullaniciIdUret } from '@ortak/kimlik_uretici';
 import { ACIK_PROFILLER, acikProfil } from '@ortak/acik_profil';
+import { kullaniciIdMi, kullaniciIdUret } from '@ortak/kimlik_uretici';
 import { kayitKaydi } from '@ortak/kullanici';
+import { YOGUN } from '@ortak/yogun';
 import { geriDonusAdresiMi, type Ayarlar } from '../ayarlar';
+import { siraIle, sonTarihi, YogunHatasi } from '../islem_politikasi';
 import { KodDeposu, type KodTuru } from './kod_deposu';
 import { ADRES_KOD_DENEMESI, ADRES_KOD_ISTEGI } from './sinirlar';
 import { smsGonderici } from './sms_istemcisi';
@@ -50,8 +52,8 @@ export const GIRIS_SONUCU = {
   /** the number's code is still live: the dialog that waits for it keeps it */
   bekle: 'bekle',
   cokFazlaDeneme: 'cokFazlaDeneme',
-  /** the SMS ceiling of the minute is reached */
-  yogun: 'yogun',
+  /** the SMS ceiling of the minute is reached, or the database stayed busy: nothing sent or written */
+  yogun: YOGUN,
   tamam: 'tamam',
   yanlisKod: 'yanlisKod',
   kodGecersiz: 'kodGecersiz',
@@ -74,7 +76,14 @@ export async function girisYollariniKur(app: FastifyInstance, b: GirisBagimlilik
     async (istek) => {
       const { telNo } = istek.body;
       const tur: KodTuru = (await numaraIle(telNo).get()).empty ? 'kayit' : 'giris';
-      const olusan = await depo.olustur(telNo);
+      let olusan;
+      try {
+        // A second tap for the same number waits for the first one's answer.
+        olusan = await siraIle([`giris:${telNo}`], sonTarihi(), () => depo.olustur(telNo));
+      } catch (hata) {
+        if (hata instanceof YogunHatasi) return { sonuc: S.yogun };
+        throw hata;
+      }
       if (olusan.tur === 'bekle') return { sonuc: S.bekle, kalanSaniye: Math.ceil(olusan.kalanMs / 1000) };
       if (olusan.tur === 'kilitli') return { sonuc: S.cokFazlaDeneme };
       if (olusan.tur === 'yogun') {
@@ -95,19 +104,31 @@ export async function girisYollariniKur(app: FastifyInstance, b: GirisBagimlilik
     { schema: { body: kodDogrulaSemasi }, config: adresSiniri(ADRES_KOD_DENEMESI) },
     async (istek) => {
       const { talepId, kod, cihazId } = istek.body;
-      const kontrol = await depo.dogrula(talepId, kod, b.ayarlar.sabitGirisKodu, async (tx, telNo) => {
-        const bulunan = await tx.get(numaraIle(telNo));
-        const belge = bulunan.docs[0];
-        if (belge) {
-          tx.update(belge.ref, { 'usersDetay.deviceId': FieldValue.arrayUnion(cihazId) });
-          return { userId: belge.id, tur: 'giris' as const };
-        }
-        const yeniId = kullaniciIdUret();
-        const kayit = kayitKaydi({ userId: yeniId, telNo, deviceId: cihazId, simdi: new Date(simdi()) });
-        tx.create(kullanicilar.doc(yeniId), kayit);
-        tx.create(b.db.collection(ACIK_PROFILLER).doc(yeniId), acikProfil(kayit.usersDetay as unknown as Record<string, unknown>));
-        return { userId: yeniId, tur: 'kayit' as const };
-      });
+      // The transaction reads users by id only: the one the number last signed in as, and the
+      // one a lookup by number finds beforehand (for a number that has not signed in since
+      // that was kept). A user whose number is no longer this one is not this number's.
+      const telNoOnce = await depo.numarasi(talepId);
+      const bulunanId = telNoOnce ? (await numaraIle(telNoOnce).get()).docs[0]?.id : undefined;
+      let kontrol;
+      try {
+        kontrol = await siraIle([`giris:${talepId}`], sonTarihi(), () => depo.dogrula(talepId, kod, b.ayarlar.sabitGirisKodu, async (tx, telNo, sonKullanici) => {
+          const adaylar = [...new Set([sonKullanici, telNo === telNoOnce ? bulunanId : undefined])].filter((id): id is string => kullaniciIdMi(id));
+          const belgeler = adaylar.length > 0 ? await tx.getAll(...adaylar.map((id) => kullanicilar.doc(id))) : [];
+          const belge = belgeler.find((u) => u.exists && u.get('usersDetay.telNo') === telNo);
+          if (belge) {
+            tx.update(belge.ref, { 'usersDetay.deviceId': FieldValue.arrayUnion(cihazId) });
+            return { userId: belge.id, tur: 'giris' as const };
+          }
+          const yeniId = kullaniciIdUret();
+          const kayit = kayitKaydi({ userId: yeniId, telNo, deviceId: cihazId, simdi: new Date(simdi()) });
+          tx.create(kullanicilar.doc(yeniId), kayit);
+          tx.create(b.db.collection(ACIK_PROFILLER).doc(yeniId), acikProfil(kayit.usersDetay as unknown as Record<string, unknown>));
+          return { userId: yeniId, tur: 'kayit' as const };
+        }));
+      } catch (hata) {
+        if (hata instanceof YogunHatasi) return { sonuc: S.yogun };
+        throw hata;
+      }
       if (kontrol.tur === 'yanlis') return { sonuc: S.yanlisKod };
       if (kontrol.tur === 'gecersiz') return { sonuc: S.kodGecersiz };
       if (kontrol.tur === 'kilitli') return { sonuc: S.cokFazlaDeneme };

@@ -1,8 +1,11 @@
 // Pending sign-in codes and the per-number limits, in server-only Firestore collections that no
 // rule opens: they survive a restart and every server instance sees the same codes and counts.
-// A code is kept only as a keyed hash, for 60 seconds; each step is one transaction.
+// A code is kept only as a keyed hash, for 60 seconds; each step is one transaction on the
+// number's own documents. The SMS count of the minute, which every number touches, is spread
+// over shards and changed by increments outside those transactions, so no document is hot.
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import type { Firestore, Transaction } from 'firebase-admin/firestore';
+import { FieldValue, Timestamp, type Firestore, type Transaction } from 'firebase-admin/firestore';
+import { islemCalistir, siraIle, sonTarihi } from '../islem_politikasi';
 import {
   gonderildi,
   gonderimKarari,
@@ -19,8 +22,13 @@ export { KOD_OMRU_MS };
 export const GIRIS_KODLARI = 'giriskodlari';
 /** Per-number state by the 10-digit number (see `NumaraDurumu`). */
 export const GIRIS_NUMARALARI = 'girisnumaralari';
-/** Counters across numbers: `sms` holds { dakika, sayi } of the current minute. */
+/** Counters across numbers: `sms-<minute>-<shard>` holds { dakika, sayi, silinmeZamani } (see `SMS_PARCA_SAYISI`). */
 export const GIRIS_SAYACLARI = 'girissayaclari';
+
+/** The minute's SMS count is the sum of this many documents, each taking a random share of the sends. */
+export const SMS_PARCA_SAYISI = 10;
+/** A minute's shards are of no use a day later (a TTL policy on `silinmeZamani` removes them). */
+const SAYAC_OMRU_MS = 24 * 3_600_000;
 
 export type KodTuru = 'giris' | 'kayit';
 
@@ -53,40 +61,79 @@ export class KodDeposu {
 
   private kodRef = (talepId: string) => this.db.collection(GIRIS_KODLARI).doc(talepId);
   private numaraRef = (telNo: string) => this.db.collection(GIRIS_NUMARALARI).doc(telNo);
-  private smsSayaci = () => this.db.collection(GIRIS_SAYACLARI).doc('sms');
+  private smsParcasi = (dakika: number, parca: number) => this.db.collection(GIRIS_SAYACLARI).doc(`sms-${dakika}-${parca}`);
+
+  /**
+   * Takes one send of the minute's ceiling: the minute's shards are summed, then one of them
+   * incremented. This process does that for one request at a time, so its own requests never
+   * pass the ceiling together; requests of other server processes at the same moment can, by
+   * at most their number (the ceiling is a brake on cost, not an exact count). Answers the undo
+   * of the taking, or nothing when the ceiling is reached.
+   */
+  private smsPayiAl(simdi: number): Promise<(() => Promise<void>) | undefined> {
+    const dakika = Math.floor(simdi / 60_000);
+    return siraIle(['giris:smsTavani'], sonTarihi(), async () => {
+      const parcalar = await this.db.getAll(...Array.from({ length: SMS_PARCA_SAYISI }, (_, i) => this.smsParcasi(dakika, i)));
+      const toplam = parcalar.reduce((t, p) => t + (Number(p.get('sayi')) || 0), 0);
+      if (toplam >= this.smsDakikaSiniri) return undefined;
+      const parca = this.smsParcasi(dakika, randomInt(SMS_PARCA_SAYISI));
+      const arttir = (n: number) =>
+        parca.set({ dakika, sayi: FieldValue.increment(n), silinmeZamani: Timestamp.fromMillis(simdi + SAYAC_OMRU_MS) }, { merge: true });
+      await arttir(1);
+      return () => arttir(-1).then(() => undefined);
+    });
+  }
 
   /**
    * Draws a code uniformly from 100000–999999 for `telNo`, unless the number must wait (its code
    * is still live), is locked or has used up its codes, or the minute's SMS ceiling is reached.
    */
-  olustur(telNo: string): Promise<OlusturmaSonucu> {
-    return this.db.runTransaction(async (tx) => {
-      const simdi = this.simdi();
-      const [numara, sayac] = await Promise.all([tx.get(this.numaraRef(telNo)), tx.get(this.smsSayaci())]);
-      const durum = numaraDurumuOku(numara.data());
-      const karar = gonderimKarari(durum, simdi);
-      if (karar.tur !== 'gonder') return karar;
+  async olustur(telNo: string): Promise<OlusturmaSonucu> {
+    const simdi = this.simdi();
+    const geriAl = await this.smsPayiAl(simdi);
+    if (!geriAl) return { tur: 'yogun' };
+    let sonuc: OlusturmaSonucu;
+    try {
+      sonuc = await islemCalistir(this.db, async (tx): Promise<OlusturmaSonucu> => {
+        const numara = await tx.get(this.numaraRef(telNo));
+        const durum = numaraDurumuOku(numara.data());
+        const karar = gonderimKarari(durum, simdi);
+        if (karar.tur !== 'gonder') return karar;
 
-      const dakika = Math.floor(simdi / 60_000);
-      const buDakika = sayac.get('dakika') === dakika ? Number(sayac.get('sayi')) || 0 : 0;
-      if (buDakika >= this.smsDakikaSiniri) return { tur: 'yogun' as const };
+        const talepId = randomBytes(18).toString('base64url');
+        const kod = String(randomInt(100000, 1000000));
+        if (durum.talepId) tx.delete(this.kodRef(durum.talepId));
+        tx.create(this.kodRef(talepId), { telNo, ozet: this.ozet(talepId, kod).toString('hex'), bitis: simdi + KOD_OMRU_MS } satisfies KodKaydi);
+        tx.set(this.numaraRef(telNo), gonderildi(durum, talepId, simdi));
+        return { tur: 'gonder', talepId, kod };
+      });
+    } catch (hata) {
+      await geriAl();
+      throw hata;
+    }
+    // Only a code that goes out keeps its share of the ceiling.
+    if (sonuc.tur !== 'gonder') await geriAl();
+    return sonuc;
+  }
 
-      const talepId = randomBytes(18).toString('base64url');
-      const kod = String(randomInt(100000, 1000000));
-      if (durum.talepId) tx.delete(this.kodRef(durum.talepId));
-      tx.create(this.kodRef(talepId), { telNo, ozet: this.ozet(talepId, kod).toString('hex'), bitis: simdi + KOD_OMRU_MS } satisfies KodKaydi);
-      tx.set(this.numaraRef(telNo), gonderildi(durum, talepId, simdi));
-      tx.set(this.smsSayaci(), { dakika, sayi: buDakika + 1 });
-      return { tur: 'gonder' as const, talepId, kod };
-    });
+  /** The number a request id was sent to, read outside any transaction; nothing for an unknown id. */
+  async numarasi(talepId: string): Promise<string | undefined> {
+    const telNo = (await this.kodRef(talepId).get()).get('telNo') as unknown;
+    return typeof telNo === 'string' ? telNo : undefined;
   }
 
   /**
    * Checks an entry against the request's code and the fixed code (when set). A right code runs
-   * `kabulEdilince` in the same transaction (it reads first, then writes) and is used up with it.
+   * `kabulEdilince` in the same transaction (it reads first, then writes) with the user id the
+   * number last signed in as, and is used up with it; the user id it answers is kept for the next time.
    */
-  dogrula<T>(talepId: string, kod: string, sabitKod: string, kabulEdilince: (tx: Transaction, telNo: string) => Promise<T>): Promise<DogrulamaSonucu<T>> {
-    return this.db.runTransaction(async (tx): Promise<DogrulamaSonucu<T>> => {
+  dogrula<T extends { userId: string }>(
+    talepId: string,
+    kod: string,
+    sabitKod: string,
+    kabulEdilince: (tx: Transaction, telNo: string, sonKullanici: string) => Promise<T>,
+  ): Promise<DogrulamaSonucu<T>> {
+    return islemCalistir(this.db, async (tx): Promise<DogrulamaSonucu<T>> => {
       const simdi = this.simdi();
       const kodBelgesi = await tx.get(this.kodRef(talepId));
       const k = kodBelgesi.data() as KodKaydi | undefined;
@@ -108,9 +155,9 @@ export class KodDeposu {
         tx.set(numara.ref, sonraki satisfies NumaraDurumu);
         return kilitlendi ? { tur: 'kilitli' } : { tur: 'yanlis' };
       }
-      const sonuc = await kabulEdilince(tx, k.telNo);
+      const sonuc = await kabulEdilince(tx, k.telNo, durum.userId);
       tx.delete(kodBelgesi.ref);
-      tx.set(numara.ref, girisYapildi(durum));
+      tx.set(numara.ref, { ...girisYapildi(durum), userId: sonuc.userId } satisfies NumaraDurumu);
       return { tur: 'dogru', sonuc };
     });
   }

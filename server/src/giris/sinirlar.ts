@@ -34,9 +34,11 @@ export interface NumaraDurumu {
   kilitBitis: number;
   kilitSayisi: number;
   sonKilit: number;
+  /** the user the number last signed in or registered as ('' before that), read by id at the next sign-in */
+  userId: string;
 }
 
-export const bosNumaraDurumu = (): NumaraDurumu => ({ talepId: '', kodBitis: 0, gonderimler: [], yanlislar: [], kilitBitis: 0, kilitSayisi: 0, sonKilit: 0 });
+export const bosNumaraDurumu = (): NumaraDurumu => ({ talepId: '', kodBitis: 0, gonderimler: [], yanlislar: [], kilitBitis: 0, kilitSayisi: 0, sonKilit: 0, userId: '' });
 
 /** Reads a stored state defensively: anything missing or malformed counts as clean. */
 export function numaraDurumuOku(veri: unknown): NumaraDurumu {
@@ -51,6 +53,7 @@ export function numaraDurumuOku(veri: unknown): NumaraDurumu {
     kilitBitis: sayi(v.kilitBitis),
     kilitSayisi: sayi(v.kilitSayisi),
     sonKilit: sayi(v.sonKilit),
+    userId: typeof v.userId === 'string' ? v.userId : '',
   };
 }
 

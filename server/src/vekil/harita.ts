@@ -15,6 +15,7 @@ import {
 } from '@ortak/harita_servisi';
 import type { HaritaNoktasi } from '@ortak/polyline';
 import type { Ayarlar } from '../ayarlar';
+import type { HaritaKotasi } from './harita_kotasi';
 
 export const OTOMATIK_TAMAMLAMA_YOLU = 'maps/api/place/autocomplete/json';
 export const ADRES_YOLU = 'maps/api/geocode/json';
@@ -144,16 +145,15 @@ const sorguSemasi = (properties: Record<string, unknown>, required: string[] = [
   querystring: { type: 'object', additionalProperties: false, required, properties },
 });
 
-/** Per signed-in user: the services are paid by the request. */
-export const KULLANICI_BASINA_HARITA_ISTEGI = { max: 120, timeWindow: 60_000 };
-
-export async function haritaVekili(app: FastifyInstance, ayarlar: Ayarlar) {
+export async function haritaVekili(app: FastifyInstance, ayarlar: Ayarlar, kota: HaritaKotasi) {
   await app.register(
     async (v) => {
-      // Counted after the token check (onRequest), so the key is the verified caller.
-      const config = {
-        rateLimit: { ...KULLANICI_BASINA_HARITA_ISTEGI, hook: 'preHandler' as const, keyGenerator: (i: FastifyRequest) => `harita:${i.cagiran}` },
-      };
+      // Counted after the token check (onRequest) and the parameter check, so the key is the
+      // verified caller and a refused request costs nothing.
+      v.addHook('preHandler', async (istek: FastifyRequest, yanit) => {
+        const s = await kota.say(istek.cagiran);
+        if (s.asildi) return yanit.code(429).header('retry-after', String(s.bekleSaniye)).send({ hata: 'cokFazlaIstek' });
+      });
       const gecersiz = (alan: string) => ({ hata: 'gecersizGirdi', alan });
       // A failed service is our gateway's failure, never the app's request's.
       const cevapla = <T>(c: HaritaCevabi<T>, yanit: { code: (n: number) => unknown }) => {
@@ -164,20 +164,19 @@ export async function haritaVekili(app: FastifyInstance, ayarlar: Ayarlar) {
 
       v.get<{ Querystring: OtomatikTamamlamaIstegi }>(
         `/${OTOMATIK_TAMAMLAMA_YOLU}`,
-        { config, schema: sorguSemasi({ input: { type: 'string', minLength: 1, maxLength: 300 }, language: dil, components: ulkeler }, ['input']) },
+        { schema: sorguSemasi({ input: { type: 'string', minLength: 1, maxLength: 300 }, language: dil, components: ulkeler }, ['input']) },
         async (istek, yanit) => cevapla(await yerTahminleriAl(ayarlar, istek.query), yanit),
       );
 
       v.get<{ Querystring: { address?: string } }>(
         `/${ADRES_YOLU}`,
-        { config, schema: sorguSemasi({ address: { type: 'string', maxLength: 500 } }) },
+        { schema: sorguSemasi({ address: { type: 'string', maxLength: 500 } }) },
         async (istek, yanit) => cevapla(await adresKonumlariAl(ayarlar, istek.query.address), yanit),
       );
 
       v.get<{ Querystring: { origin: string; destination: string } & YolTarifiSecenekleri }>(
         `/${YOL_TARIFI_YOLU}`,
         {
-          config,
           schema: sorguSemasi(
             {
               origin: nokta,
@@ -202,7 +201,7 @@ export async function haritaVekili(app: FastifyInstance, ayarlar: Ayarlar) {
       // Coordinates are read from plain decimal text: a number coercion would let "Infinity" through.
       v.get<{ Querystring: { lat: string; long: string } }>(
         '/konumdan-adres',
-        { config, schema: sorguSemasi({ lat: ondalik, long: ondalik }, ['lat', 'long']) },
+        { schema: sorguSemasi({ lat: ondalik, long: ondalik }, ['lat', 'long']) },
         async (istek, yanit) => {
           const n = { lat: Number(istek.query.lat), long: Number(istek.query.long) };
           if (!(Math.abs(n.lat) <= 90)) return yanit.code(400).send(gecersiz('lat'));

@@ -24,6 +24,7 @@ import {
 } from '@ortak/odeme';
 import { istekGovdesi, iyzicoIstegi, type KartFormu } from '@ortak/odeme_istegi';
 import type { Ayarlar } from '../ayarlar';
+import { islemCalistir } from '../islem_politikasi';
 
 export const ISTEK_YOLU = '/iyzico/initializeThreedsPaymentRequest.php';
 const ZAMAN_ASIMI_MS = 30_000;
@@ -312,7 +313,7 @@ export async function odemeVekili(app: FastifyInstance, { db, ayarlar, simdi }: 
 
   /** Moves the record forward on that event: its owner when it moved, false when it could not. */
   async function ilerlet(odemeId: string, olay: OdemeOlayi): Promise<string | false> {
-    return db.runTransaction(async (tx) => {
+    return islemCalistir(db, async (tx) => {
       const belge = await tx.get(odemeRef(odemeId));
       const kayit = belge.data() as OdemeKaydi<unknown> | undefined;
       const sonraki = kayit && sonrakiDurum(kayit.durum, olay);

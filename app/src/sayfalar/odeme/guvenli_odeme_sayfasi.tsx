@@ -6,8 +6,10 @@
 // now and then, since the backend's answer may come while the frame shows another page.
 import { useEffect, useRef, useState } from 'react';
 import { odemeSayfasiYolu } from '@ortak/odeme';
+import { YOGUN } from '@ortak/yogun';
 import { tarayiciCevrimdisi } from '../../platform/baglanti';
 import { gezinti, useSayfaAnahtari } from '../../platform/gezinti';
+import { YOGUN_MESAJI } from '../../veri/eylem';
 import { odemeDurumuOku, odemeyiYukle } from '../../veri/odeme';
 import { customAdaptiveDialog } from '../../widgets/dialogs/dialoglar';
 import { dialogKapat } from '../../widgets/dialogs/dialog_cercevesi';
@@ -112,7 +114,7 @@ export function GuvenliOdemeSayfasi({ odemeId }: { odemeId: string }) {
           kapat('tamamlandi');
           return;
         }
-        snackBarError('Bir sorun oluştu');
+        snackBarError(yukleme.tur === 'tamam' && yukleme.sonuc === YOGUN ? YOGUN_MESAJI : 'Bir sorun oluştu');
         kilidiAc();
         return;
       }

@@ -7,6 +7,7 @@ import { currentUserDocAyarla, kullaniciBelgesiSar } from '../../../durum/oturum
 import { internetVarMi } from '../../../platform/baglanti';
 import { git } from '../../../platform/rotalar';
 import { okuKullanici } from '../../../veri/kullanicilar';
+import { YOGUN_MESAJI } from '../../../veri/eylem';
 import { yolculukTalebiGonder } from '../../../veri/talep_gonderme';
 import { baslikliCubuguKapat, buildSnackbar } from '../../../widgets/custom_snack_bar/build_snackbar';
 import { snackBarError, snackBarSuccess } from '../../../widgets/snack_bars/snack_bars';
@@ -59,6 +60,8 @@ export async function talepGonderFunction(g: TalepGonderGirdisi): Promise<boolea
       return bitir(() => snackBarSuccess('Bu yolculuğa zaten talep gönderdiniz'));
     case S.koltuklarDolu:
       return bitir(() => snackBarError('Bu yolculuk için bütün koltuklar dolmuş'));
+    case S.yogun:
+      return bitir(() => snackBarError(YOGUN_MESAJI));
     case S.yetersizBakiye:
       await kullaniciyiYenile(g.yolcuId);
       return bitir(() =>

@@ -6,6 +6,7 @@ import { currentUserDocAyarla, deviceIdAyarla, kullaniciBelgesiSar, ocakDisiBiti
 import { cihazIdAl } from '../../../platform/cihaz_id';
 import { git } from '../../../platform/rotalar';
 import { adresSiniriMi, girisKodunuDogrula, jetonlaOturumAc, type GirisTuru, type KodSonucu } from '../../../veri/giris';
+import { YOGUN_MESAJI } from '../../../veri/eylem';
 import { okuKullanici } from '../../../veri/kullanicilar';
 import { DialogArka, dialogAc, dialogKapat } from '../../../widgets/dialogs/dialog_cercevesi';
 import { mevcutKonumFont } from '../../../widgets/fonts/fontlar';
@@ -68,6 +69,11 @@ function KodDialogu({ tur, talep }: { tur: GirisTuru; talep: KodTalebi }) {
       durum.current = 'kabul';
       dialogKapat();
       snackBarError('Çok fazla yanlış kod girdiniz, kod artık geçerli değil. Lütfen daha sonra tekrar deneyiniz.');
+      return;
+    }
+    if (s.sonuc === 'yogun') {
+      durum.current = 'bos';
+      snackBarError(YOGUN_MESAJI);
       return;
     }
     if (s.sonuc === 'kodGecersiz') {
