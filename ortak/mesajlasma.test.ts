@@ -97,10 +97,10 @@ describe('mesaj özetleri', () => {
   it('her iki tarafın girdisi kendi sahibinin gözünden', () => {
     const simdi = new Date();
     const talepDetay = { docId: 't' } as unknown as YolculukTalebiDetay<Date>;
-    const { gonderenin, alicinin } = mesajOzetleri({ talepId: 't', simdi, gonderenId: 'surucu', aliciId: 'yolcu', mesaj: 'selam', yolculukAdi: 'Ev', gonderenSurucuMu: true, talepDetay });
+    const { gonderenin, alicinin } = mesajOzetleri({ talepId: 't', mesajId: 'm', simdi, gonderenId: 'surucu', aliciId: 'yolcu', mesaj: 'selam', yolculukAdi: 'Ev', gonderenSurucuMu: true, talepDetay });
     expect(gonderenin).toMatchObject({ surucu: true, mesajlasilanKisiId: 'yolcu', sonMesajiAtanId: 'surucu', goruldu: false, yolculukTalebiDocId: 't' });
     expect(alicinin).toMatchObject({ surucu: false, mesajlasilanKisiId: 'surucu', sonMesajiAtanId: 'surucu', goruldu: false });
-    expect(Object.keys(gonderenin)).toEqual(['gonderildigiTarih', 'yolculukTalebiDocId', 'goruldu', 'sonMesajiAtanId', 'mesajlasilanKisiId', 'mesaj', 'yolculukAdi', 'surucu', 'yolculukDetaylari']);
+    expect(Object.keys(gonderenin)).toEqual(['gonderildigiTarih', 'yolculukTalebiDocId', 'goruldu', 'sonMesajiAtanId', 'mesajlasilanKisiId', 'mesaj', 'yolculukAdi', 'surucu', 'yolculukDetaylari', 'sonMesajId']);
   });
 });
 

@@ -42,6 +42,11 @@ export interface MesajOzeti<Z = ZamanDamgasi> {
   /** the owner is the request's driver */
   surucu: boolean;
   yolculukDetaylari: YolculukTalebiDetay<Z>;
+  /**
+   * The id of the message the entry sums up (written by the same batch): the rules hold the
+   * entry's text to that message's. Entries written before it have none.
+   */
+  sonMesajId?: string;
 }
 
 /** Only blanks are ignored: a text of line breaks alone is sent as typed. */
@@ -76,6 +81,7 @@ export function mesajKaydi(g: MesajGirdisi): MesajBelgesi<Date> {
 /** The two summary entries a send writes: the sender's and the receiver's, each from its owner's side. */
 export function mesajOzetleri<Z>(g: {
   talepId: string;
+  mesajId: string;
   simdi: Date;
   gonderenId: string;
   aliciId: string;
@@ -94,6 +100,7 @@ export function mesajOzetleri<Z>(g: {
     yolculukAdi: g.yolculukAdi,
     surucu,
     yolculukDetaylari: g.talepDetay,
+    sonMesajId: g.mesajId,
   });
   return { gonderenin: ozet(g.aliciId, g.gonderenSurucuMu), alicinin: ozet(g.gonderenId, !g.gonderenSurucuMu) };
 }

@@ -1,6 +1,7 @@
 // Test set-up past the rules: journeys, their days and seat requests, built by the same record
 // builders the screens and actions use, so every test reads documents of the real shape.
 import type { Firestore } from 'firebase-admin/firestore';
+import { ACIK_PROFILLER, acikProfil } from '../ortak/acik_profil';
 import { ARAMA_DIZINI } from '../ortak/arama_dizini';
 import { kayitKaydi } from '../ortak/kullanici';
 import { kullaniciIdUret } from '../ortak/kimlik_uretici';
@@ -12,12 +13,13 @@ import { YOLCULUK_TALEPLERI, yolculukTalebiKaydi } from '../ortak/yolculuk_taleb
 import { SURUCU_GUNLERI } from '../server/src/eylemler/yolculuk_yayinla';
 import { gunDiziniKaydi } from '../server/src/sorgular/arama_dizini_kaydi';
 
-/** A user document as registration writes it, with the given balances. */
+/** A user document as registration writes it (with its public projection), with the given balances. */
 export async function kullaniciTohumla(db: Firestore, g: { id?: string; yolcuCuzdani?: number; surucuCuzdani?: number } = {}): Promise<string> {
   const id = g.id ?? kullaniciIdUret();
   const belge = kayitKaydi({ userId: id, telNo: `+905${String(Math.random()).slice(2, 11)}`, deviceId: 'test-cihazi', simdi: new Date() });
   belge.usersDetay.cuzdan = { yolcuCuzdani: g.yolcuCuzdani ?? 0, surucuCuzdani: g.surucuCuzdani ?? 0 };
   await db.doc(`users/${id}`).set(belge);
+  await db.doc(`${ACIK_PROFILLER}/${id}`).set(acikProfil(belge.usersDetay as unknown as Record<string, unknown>));
   return id;
 }
 

@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { eylemTanimla } from './eylemler/eylem';
+import { Timestamp } from 'firebase-admin/firestore';
+import { kullaniciIdUret } from '@ortak/kimlik_uretici';
+import { kullaniciTohumla } from '../../tests/yolculuk_tohumu';
 import { kimlikJetonu, testAyarlari, testSunucusu } from './test_sunucusu';
 
 // A throwaway action: increments a counter document inside its transaction.
@@ -52,7 +55,7 @@ describe('/api kimlik denetimi ve girdi doğrulama', () => {
   );
 
   it('bozuk gövde 400 alır ve alanı adlandırır', async () => {
-    const jeton = await kimlikJetonu('7testkullanici');
+    const jeton = await kimlikJetonu(await kullaniciTohumla(ortam.db));
     const eksik = await ortam.app.inject({ method: 'POST', url: '/api/eylem/testSayac', headers: { authorization: `Bearer ${jeton}` }, payload: {} });
     expect(eksik.statusCode).toBe(400);
     expect(eksik.json()).toEqual({ hata: 'gecersizGirdi', alan: 'miktar' });
@@ -66,28 +69,74 @@ describe('/api kimlik denetimi ve girdi doğrulama', () => {
     [{ miktar: 2, fazla: true }, 'fazla'],
     [{ miktar: [2] }, 'miktar'],
   ])('gövde %j 400 alır (%s) ve eylem çalışmaz', async (payload, alan) => {
-    const jeton = await kimlikJetonu('7katigovdekullanici');
+    const id = await kullaniciTohumla(ortam.db);
+    const jeton = await kimlikJetonu(id);
     const yanit = await ortam.app.inject({ method: 'POST', url: '/api/eylem/testSayac', headers: { authorization: `Bearer ${jeton}` }, payload });
     expect(yanit.statusCode).toBe(400);
     expect(yanit.json()).toEqual({ hata: 'gecersizGirdi', alan });
-    expect((await ortam.db.doc('testSayaclari/7katigovdekullanici').get()).exists).toBe(false);
+    expect((await ortam.db.doc(`testSayaclari/${id}`).get()).exists).toBe(false);
   });
 
   it('geçerli jetonla eylem çağıranın kimliğiyle tek işlemde çalışır', async () => {
-    const jeton = await kimlikJetonu('7sayackullanicisi');
+    const id = await kullaniciTohumla(ortam.db);
+    const jeton = await kimlikJetonu(id);
     const istekler = [1, 2, 3].map((miktar) =>
       ortam.app.inject({ method: 'POST', url: '/api/eylem/testSayac', headers: { authorization: `Bearer ${jeton}` }, payload: { miktar } }),
     );
     for (const yanit of await Promise.all(istekler)) expect(yanit.json()).toEqual({ sonuc: 'tamam' });
-    const belge = await ortam.db.doc('testSayaclari/7sayackullanicisi').get();
+    const belge = await ortam.db.doc(`testSayaclari/${id}`).get();
     expect(belge.data()).toEqual({ deger: 6 });
   });
 
   it('bilinmeyen /api yolu 404 JSON alır', async () => {
-    const jeton = await kimlikJetonu('7testkullanici');
+    const jeton = await kimlikJetonu(await kullaniciTohumla(ortam.db));
     const yanit = await ortam.app.inject({ method: 'GET', url: '/api/yok', headers: { authorization: `Bearer ${jeton}` } });
     expect(yanit.statusCode).toBe(404);
     expect(yanit.json()).toEqual({ hata: 'bulunamadi' });
+  });
+});
+
+// The token says who signs in; the user's own document says whether that one may act: an
+// account without a document or a deleted one is nobody, a suspended one only gets the
+// suspension answer from the actions.
+describe('/api çağıranın kaydı', () => {
+  const eylem = (jeton: string) =>
+    ortam.app.inject({ method: 'POST', url: '/api/eylem/testSayac', headers: { authorization: `Bearer ${jeton}` }, payload: { miktar: 1 } });
+  const harita = (jeton: string) =>
+    ortam.app.inject({ method: 'GET', url: '/api/harita/konumdan-adres?lat=41&long=29', headers: { authorization: `Bearer ${jeton}` } });
+  const sayacVar = async (id: string) => (await ortam.db.doc(`testSayaclari/${id}`).get()).exists;
+
+  it.each([
+    ['belgesi olmayan', async () => kullaniciIdUret()],
+    ['kullanıcı kimliği biçiminde olmayan', async () => 'anonim-hesap'],
+    ['silinmiş', async () => {
+      const id = await kullaniciTohumla(ortam.db);
+      await ortam.db.doc(`users/${id}`).update({ 'usersDetay.silindi': true });
+      return id;
+    }],
+  ])('%s hesap geçerli jetonla da eylem ve harita yollarında 401 alır; hiçbir şey yazılmaz', async (_ad, kur) => {
+    const id = await kur();
+    const jeton = await kimlikJetonu(id);
+    for (const yanit of [await eylem(jeton), await harita(jeton)]) {
+      expect(yanit.statusCode).toBe(401);
+      expect(yanit.json()).toEqual({ hata: 'yetkisiz' });
+    }
+    expect(await sayacVar(id)).toBe(false);
+  });
+
+  it('askısı süren hesap eylemlerde "ocakDisi" sonucunu, öteki yollarda 403 alır; askısı biten hesap çalışır', async () => {
+    const id = await kullaniciTohumla(ortam.db);
+    const jeton = await kimlikJetonu(id);
+    const askiya = (ms: number) => ortam.db.doc(`users/${id}`).update({ 'usersDetay.ocakDisi': { ocakDisi: true, tarih: Timestamp.fromMillis(Date.now() + ms) } });
+    await askiya(3_600_000);
+    expect((await eylem(jeton)).json()).toEqual({ sonuc: 'ocakDisi' });
+    const h = await harita(jeton);
+    expect(h.statusCode).toBe(403);
+    expect(h.json()).toEqual({ hata: 'ocakDisi' });
+    expect(await sayacVar(id)).toBe(false);
+    await askiya(-60_000);
+    expect((await eylem(jeton)).json()).toEqual({ sonuc: 'tamam' });
+    expect(await sayacVar(id)).toBe(true);
   });
 });
 

@@ -15,7 +15,7 @@ import { eylemCalistiricisi, type RunAction } from './eylemler/calistir';
 import type { HerhangiEylem } from './eylemler/eylem';
 import { eylemler as varsayilanEylemler } from './eylemler/index';
 import { girisYollariniKur, type GirisBagimliliklari } from './giris/giris_yollari';
-import { kimlikDenetimi } from './kimlik';
+import { EYLEM_YOLU_ONEKI, kimlikDenetimi } from './kimlik';
 import { bagkurKoduYolu } from './sorgular/bagkur_kodu';
 import { odemeKoduYolu } from './sorgular/odeme_kodu';
 import { sorguYollariniKur } from './sorgular/yollar';
@@ -82,7 +82,7 @@ export async function sunucuKur(b: SunucuBagimliliklari): Promise<FastifyInstanc
   const haritaKotasi = haritaKotasiKur(app);
   app.decorate('runAction', eylemCalistiricisi(eylemler, { db: b.db, ayarlar: b.ayarlar, haritaKotasi: async (c) => !(await haritaKotasi.say(c)).asildi }));
   await app.register(formbody);
-  kimlikDenetimi(app, b.auth, girisYollari);
+  kimlikDenetimi(app, { auth: b.auth, db: b.db }, girisYollari);
 
   app.get('/ayarlar.json', async (_istek, yanit) => {
     yanit.header('cache-control', HER_SEFER_DOGRULA);
@@ -93,7 +93,7 @@ export async function sunucuKur(b: SunucuBagimliliklari): Promise<FastifyInstanc
   await girisYollariniKur(app, { db: b.db, auth: b.auth, ayarlar: b.ayarlar, ...b.giris });
 
   for (const eylem of eylemler.values()) {
-    app.post(`/api/eylem/${eylem.ad}`, { schema: { body: eylem.girdiSemasi } }, async (istek) =>
+    app.post(`${EYLEM_YOLU_ONEKI}${eylem.ad}`, { schema: { body: eylem.girdiSemasi } }, async (istek) =>
       app.runAction(eylem.ad, istek.cagiran, istek.body),
     );
   }

@@ -3,6 +3,7 @@
 import { type Page } from '@playwright/test';
 import { bagkurKodunuAyir } from '../../ortak/bagkur_kodu';
 import { bildirimKaydi } from '../../ortak/bildirim';
+import { acikProfiliEsitle } from '../../server/src/acik_profil';
 import { anaMenu, expect, ikinciCihaz, kayitOl, kullaniciyaYaz, qrOku, test, yoneticiDb } from './yardimcilar';
 
 const kullanici = async (id: string) => (await yoneticiDb().doc(`users/${id}`).get()).data()?.usersDetay as Record<string, unknown> | undefined;
@@ -103,6 +104,7 @@ test('ID ARA ile Bağ-Kur talebi iki tarafın ilişkisini yazar ve karşı taraf
   const engelli = `7${'E'.repeat(30)}`;
   await kullaniciyaYaz(benimId, { [`usersDetay.bagkurEngelleGosterme.${engelli}`]: 'benEngelledim' });
   await yoneticiDb().doc(`users/${engelli}`).set({ usersDetay: { userId: engelli, bagkurEngelleGosterme: { [benimId]: 'baskasiEngelledi' } } });
+  await acikProfiliEsitle(yoneticiDb(), engelli);
   for (const yazilan of [`7${'x'.repeat(30)}`, benimId, `   ${hedefId}`, `${hedefId}/bildirimler/bagkur-${benimId}`, engelli]) {
     await alan.fill(yazilan);
     await bagkur.click();

@@ -40,8 +40,8 @@ test('canlı harita: taraflar, duraklar, 10 saniyede bir yenileme, karttan mesaj
   await db.doc(`yolculuktalepleri/${talepId}`).update({ 'yolculukTalebiDetay.talepDurumuDetay.talepDurumu': 'onay' });
   // A second approved passenger, who last stored a position on the far side of the city.
   const ikinciYolcu = await kullaniciTohumla(db);
-  await db.doc(`users/${ikinciYolcu}`).update({ 'usersDetay.konum': { lat: 40.9, long: 29.2 } });
-  await talepTohumla(db, { gun, yolcuId: ikinciYolcu, durum: 'onay' });
+  const ikinciTalep = await talepTohumla(db, { gun, yolcuId: ikinciYolcu, durum: 'onay' });
+  await db.doc(`yolculuktalepleri/${ikinciTalep}/konumlar/${ikinciYolcu}`).set({ usersDetay: { konum: { lat: 40.9, long: 29.2 } } });
 
   // The passenger: own avatar, the driver, the three stops and a message button, no cards.
   await anaMenu(page).getByRole('button', { name: 'Taleplerim' }).click();

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { kayitKaydi } from '../../ortak/kullanici';
 import { kullaniciIdUret } from '../../ortak/kimlik_uretici';
+import { acikProfiliEsitle } from '../../server/src/acik_profil';
 import { kullaniciTohumla, ornekYolculukTohumla, talepTohumla } from '../yolculuk_tohumu';
 import { anaMenu, expect, kayitOl, kullaniciyaYaz, test, yoneticiDb } from './yardimcilar';
 
@@ -25,6 +26,7 @@ test('Hesap sekmesi: bildirim anahtarı, sayfalar, listelerden kaldırma, iyilik
     const k = kayitKaydi({ userId: id, telNo: '5000000001', deviceId: 'c', simdi: new Date() });
     k.usersDetay.bagkurEngelleGosterme = { [userId]: deger };
     await db.doc(`users/${id}`).set(k);
+    await acikProfiliEsitle(db, id);
   }
   await kullaniciyaYaz(userId, { 'usersDetay.bagkurEngelleGosterme': { [bagli]: 'bagKuruldu', [engelli]: 'benEngelledim', [istekli]: 'bagkurTalepEdiliyor' } });
   const gun = (await ornekYolculukTohumla(db, { surucuId: userId, tarih: new Date(Date.now() + 86_400_000), amac: 'iyilik' })).gunler[0]!.detay;

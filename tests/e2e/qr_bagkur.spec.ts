@@ -1,7 +1,7 @@
 // The connect scanner: the home page's QR button opens it; reading the code that another
 // user's home page shows (its id and a fresh token from the server; fake camera) connects both
 // at once and sends each a notice; one code per opening; the bare id and the own code are refused.
-import { anaMenu, expect, ikinciCihaz, kameraliTest, kayitOl, qrOku, sahteKameraGoruntusu, yoneticiDb } from './yardimcilar';
+import { anaMenu, expect, ikinciCihaz, kameraliTest, kayitOl, kullaniciyaYaz, qrOku, sahteKameraGoruntusu, yoneticiDb } from './yardimcilar';
 
 const iliski = async (sahip: string, diger: string) => (await yoneticiDb().doc(`users/${sahip}`).get()).get(`usersDetay.bagkurEngelleGosterme.${diger}`) as string | undefined;
 const bildirimBasliklari = async (kime: string) => (await yoneticiDb().collection(`users/${kime}/bildirimler`).get()).docs.map((d) => d.get('bildirimDetay.bildirimBaslik') as string);
@@ -15,8 +15,8 @@ kameraliTest('QR kod okutulunca iki kullanıcı Bağ-Kurulur, her biri bildirim 
   const { userId: okutan } = await kayitOl(page);
 
   // A request pending the other way is replaced by the connection.
-  await yoneticiDb().doc(`users/${okutan}`).update({ [`usersDetay.bagkurEngelleGosterme.${okutulan}`]: 'bagkurTalepEdiyorum' });
-  await yoneticiDb().doc(`users/${okutulan}`).update({ [`usersDetay.bagkurEngelleGosterme.${okutan}`]: 'bagkurTalepEdiliyor' });
+  await kullaniciyaYaz(okutan, { [`usersDetay.bagkurEngelleGosterme.${okutulan}`]: 'bagkurTalepEdiyorum' });
+  await kullaniciyaYaz(okutulan, { [`usersDetay.bagkurEngelleGosterme.${okutan}`]: 'bagkurTalepEdiliyor' });
 
   // The bare id, as every request card shows it, connects nobody.
   sahteKameraGoruntusu(kameraDosyasi, okutulan);

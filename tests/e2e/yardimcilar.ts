@@ -8,6 +8,7 @@ import { getFirestore } from 'firebase-admin/firestore';
 import QRCode from 'qrcode';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { gunAdlariniKisalt } from '../../ortak/metin_yardimcilari';
+import { acikProfiliEsitle } from '../../server/src/acik_profil';
 import { istanbulZamani, takvimAlanlari, yerelGeceYarisi } from '../../ortak/takvim';
 import { YOLCULUK_SABLONLARI, type Durak } from '../../ortak/yolculuk_belgeleri';
 import { yolculukKayitlari, type YolculukKaydiGirdisi, type YolculukKayitlari } from '../../ortak/yolculuk_kayitlari';
@@ -165,9 +166,13 @@ export async function ikinciCihaz(browser: Browser, testInfo: TestInfo): Promise
   return baglam.newPage();
 }
 
-/** Sets fields of a user document past the rules (dotted paths), as the operator or a later screen would. */
+/**
+ * Sets fields of a user document past the rules (dotted paths), as the operator or a later
+ * screen would, and its public projection with them.
+ */
 export async function kullaniciyaYaz(userId: string, alanlar: Record<string, unknown>): Promise<void> {
   await yoneticiDb().doc(`users/${userId}`).update(alanlar);
+  await acikProfiliEsitle(yoneticiDb(), userId);
 }
 
 /**

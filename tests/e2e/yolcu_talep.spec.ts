@@ -6,6 +6,7 @@
 import { type Page } from '@playwright/test';
 import { kullaniciIdUret } from '../../ortak/kimlik_uretici';
 import { calculateDistance } from '../../ortak/mesafe';
+import { acikProfiliEsitle } from '../../server/src/acik_profil';
 import { tarihMetni, yerelGeceYarisi } from '../../ortak/takvim';
 import { YOLCULUK_GUNLERI, type YolculukGunuDetay } from '../../ortak/yolculuk_belgeleri';
 import { yuruyusMetni } from '../../ortak/yolculuk_eslestirme';
@@ -103,6 +104,7 @@ test.describe('sürücü ekranlardan yayınlar, yolcu ikinci cihazda', () => {
     const gun1 = yayin.id;
     const surucu2 = `7${'B'.repeat(30)}`;
     await yoneticiDb().doc(`users/${surucu2}`).set({ usersDetay: { userId: surucu2, onayliProfil: true, cuzdan: { yolcuCuzdani: 0, surucuCuzdani: 0 } } });
+    await acikProfiliEsitle(yoneticiDb(), surucu2);
     await yerlerdenYolculukYaz(surucu2, [YER.atasehir, YER.pendik, YER.tuzla, YER.izmit], 9);
 
     const page = await ikinciCihaz(browser, testInfo);

@@ -1,7 +1,7 @@
 import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import { beforeEach, describe, it } from 'vitest';
 import { kayitKaydi } from '@ortak/kullanici';
-import { kurallarOrtami, kuralsizYaz } from './ortam';
+import { acikliGuncelle, acikliYaz, kurallarOrtami, kuralsizYaz } from './ortam';
 
 const A = `7${'a'.repeat(30)}`; // the actor
 const B = `7${'b'.repeat(30)}`; // the other user
@@ -14,7 +14,10 @@ const kullanici = (userId: string, iliskiler: Record<string, string>) => {
 };
 
 let ortam: Awaited<ReturnType<typeof kurallarOrtami>>;
-const belge = (uid: string, sahip: string) => ortam.authenticatedContext(uid).firestore().doc(`users/${sahip}`);
+// Every write of the relation map goes with the same change of the public projection.
+const belge = (uid: string, sahip: string) => ({
+  update: (alanlar: Record<string, unknown>) => acikliYaz(ortam.authenticatedContext(uid).firestore(), sahip, alanlar),
+});
 const bDocu = (uid: string) => belge(uid, B);
 const girdi = (id: string) => `usersDetay.bagkurEngelleGosterme.${id}`;
 
@@ -62,8 +65,8 @@ describe('başkasının belgesinde yalnız kendi ilişki girdisi, yalnız istek 
   it('iki tarafın girdisi tek toplu yazımda: ya ikisi birden yazılır ya hiçbiri', async () => {
     const db = ortam.authenticatedContext(A).firestore();
     const reddedilen = db.batch();
-    reddedilen.update(db.doc(`users/${A}`), { [girdi(B)]: 'bagkurTalepEdiliyor' });
-    reddedilen.update(db.doc(`users/${B}`), { [girdi(C)]: '' });
+    acikliGuncelle(reddedilen, db, A, { [girdi(B)]: 'bagkurTalepEdiliyor' });
+    acikliGuncelle(reddedilen, db, B, { [girdi(C)]: '' });
     await assertFails(reddedilen.commit());
     await ortam.withSecurityRulesDisabled(async (c) => {
       const a = await c.firestore().doc(`users/${A}`).get();
@@ -71,13 +74,13 @@ describe('başkasının belgesinde yalnız kendi ilişki girdisi, yalnız istek 
     });
 
     const toplu = db.batch();
-    toplu.update(db.doc(`users/${B}`), { [girdi(A)]: 'bagkurTalepEdiyorum' });
-    toplu.update(db.doc(`users/${A}`), { [girdi(B)]: 'bagkurTalepEdiliyor' });
+    acikliGuncelle(toplu, db, B, { [girdi(A)]: 'bagkurTalepEdiyorum' });
+    acikliGuncelle(toplu, db, A, { [girdi(B)]: 'bagkurTalepEdiliyor' });
     await assertSucceeds(toplu.commit());
   });
 
   it('oturumsuz ya da kullanıcı belgesi olmayan hesap yazamaz', async () => {
-    await assertFails(ortam.unauthenticatedContext().firestore().doc(`users/${B}`).update({ [girdi(A)]: 'bagkurTalepEdiyorum' }));
+    await assertFails(acikliYaz(ortam.unauthenticatedContext().firestore(), B, { [girdi(A)]: 'bagkurTalepEdiyorum' }));
     // a Firebase account that never registered (anonymous, or half-made)
     const kayitsiz = `7${'z'.repeat(30)}`;
     await assertFails(bDocu(kayitsiz).update({ [girdi(kayitsiz)]: 'bagkurTalepEdiyorum' }));

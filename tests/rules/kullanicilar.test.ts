@@ -1,7 +1,7 @@
 import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import { beforeAll, describe, it } from 'vitest';
 import { kayitKaydi } from '@ortak/kullanici';
-import { kurallarOrtami, kuralsizYaz } from './ortam';
+import { acikliYaz, kurallarOrtami, kuralsizYaz } from './ortam';
 
 const ben = `7${'a'.repeat(30)}`;
 const oteki = `7${'b'.repeat(30)}`;
@@ -16,9 +16,9 @@ beforeAll(async () => {
 const benimDb = () => ortam.authenticatedContext(ben).firestore();
 
 describe('users kuralları', () => {
-  it('kayıtlı kullanıcı bir belgeyi kimliğiyle okur; kaydı olmayan hesap ve oturumsuz okuyamaz', async () => {
-    await assertSucceeds(benimDb().doc(`users/${oteki}`).get());
+  it('kullanıcı belgesini yalnız sahibi okur; başkası, kaydı olmayan hesap ve oturumsuz okuyamaz', async () => {
     await assertSucceeds(benimDb().doc(`users/${ben}`).get());
+    await assertFails(benimDb().doc(`users/${oteki}`).get());
     await assertFails(ortam.authenticatedContext('anonim-hesap').firestore().doc(`users/${oteki}`).get());
     await assertFails(ortam.unauthenticatedContext().firestore().doc(`users/${ben}`).get());
   });
@@ -38,13 +38,13 @@ describe('users kuralları', () => {
 
   // The profile's own fields are bounded with the profile form; the push token is bounded here.
   it('kendi belgesine sınırsız uzun push jetonu yazamaz, olağan uzunlukta yazar', async () => {
-    await assertFails(benimDb().doc(`users/${ben}`).update({ 'usersDetay.fcm': 'f'.repeat(4097) }));
-    await assertSucceeds(benimDb().doc(`users/${ben}`).update({ 'usersDetay.fcm': 'f'.repeat(200) }));
+    await assertFails(acikliYaz(benimDb(), ben, { 'usersDetay.fcm': 'f'.repeat(4097) }));
+    await assertSucceeds(acikliYaz(benimDb(), ben, { 'usersDetay.fcm': 'f'.repeat(200) }));
   });
 
   it('kendi belgesinde sunucuya ait olmayan alanları günceller (fcm, ad, il ve ilçe)', async () => {
-    await assertSucceeds(benimDb().doc(`users/${ben}`).update({ 'usersDetay.fcm': '' }));
-    await assertSucceeds(benimDb().doc(`users/${ben}`).update({ 'usersDetay.isimSoyisim': 'Ali Can', 'usersDetay.ilveIlce': { il: '', ilce: '', secildi: false } }));
+    await assertSucceeds(acikliYaz(benimDb(), ben, { 'usersDetay.fcm': '' }));
+    await assertSucceeds(acikliYaz(benimDb(), ben, { 'usersDetay.isimSoyisim': 'Ali Can', 'usersDetay.ilveIlce': { il: '', ilce: '', secildi: false } }));
   });
 
   it.each([
@@ -56,17 +56,17 @@ describe('users kuralları', () => {
     ['usersDetay.telNo', '5320000000'],
     ['usersDetay.deviceId', ['baska-cihaz']],
   ])('kendi belgesinde %s alanını değiştiremez', async (alan, deger) => {
-    await assertFails(benimDb().doc(`users/${ben}`).update({ [alan]: deger }));
+    await assertFails(acikliYaz(benimDb(), ben, { [alan]: deger }));
   });
 
   it('usersDetay dışına alan ekleyemez, bütün belge yazarak cüzdanı değiştiremez, belge oluşturamaz, silemez, başkasının belgesini (ilişki girdisi dışında) güncelleyemez', async () => {
-    await assertFails(benimDb().doc(`users/${ben}`).update({ baska: 1 }));
+    await assertFails(acikliYaz(benimDb(), ben, { baska: 1 }));
     const zengin = kayit(ben, '5321112233');
     zengin.usersDetay.cuzdan.yolcuCuzdani = 500;
     await assertFails(benimDb().doc(`users/${ben}`).set(zengin));
     await assertFails(benimDb().doc(`users/7${'c'.repeat(30)}`).set(kayit(`7${'c'.repeat(30)}`, '5320001122')));
     await assertFails(benimDb().doc(`users/${ben}`).delete());
-    await assertFails(benimDb().doc(`users/${oteki}`).update({ 'usersDetay.fcm': '' }));
-    await assertFails(ortam.unauthenticatedContext().firestore().doc(`users/${ben}`).update({ 'usersDetay.fcm': '' }));
+    await assertFails(acikliYaz(benimDb(), oteki, { 'usersDetay.fcm': '' }));
+    await assertFails(acikliYaz(ortam.unauthenticatedContext().firestore(), ben, { 'usersDetay.fcm': '' }));
   });
 });

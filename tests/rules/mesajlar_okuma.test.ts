@@ -1,7 +1,7 @@
 // The chat messages of a seat request are read by its passenger and its driver only.
 import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import { beforeAll, describe, it } from 'vitest';
-import { kurallarOrtami, kuralsizYaz } from './ortam';
+import { kayitliKullanicilar, kurallarOrtami, kuralsizYaz } from './ortam';
 
 const yolcu = `7${'y'.repeat(30)}`;
 const surucu = `7${'s'.repeat(30)}`;
@@ -12,6 +12,7 @@ const mesajlar = `yolculuktalepleri/${talepId}/mesajlar`;
 let ortam: Awaited<ReturnType<typeof kurallarOrtami>>;
 beforeAll(async () => {
   ortam = await kurallarOrtami();
+  await kayitliKullanicilar(ortam, [yolcu, surucu, yabanci]);
   await kuralsizYaz(ortam, {
     [`yolculuktalepleri/${talepId}`]: { yolculukTalebiDetay: { docId: talepId, userIdleri: { talepEdenUserId: yolcu, yolculuguOlusturanUserId: surucu } } },
     [`${mesajlar}/m1`]: { mesajDetay: { mesajAlanId: surucu, goruldu: false } },

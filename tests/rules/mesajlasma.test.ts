@@ -1,7 +1,7 @@
 // Chat messages and conversation summaries: who may write what, and that the app's writers keep
 // every conversation when several people write at once.
 import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
-import { doc, FieldPath, getDoc, updateDoc, type Firestore } from 'firebase/firestore';
+import { doc, FieldPath, getDoc, updateDoc, writeBatch, type Firestore } from 'firebase/firestore';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { generateRandomString } from '@ortak/kimlik_uretici';
 import { kayitKaydi } from '@ortak/kullanici';
@@ -135,9 +135,16 @@ describe('konuşma özetleri', () => {
     expect(await ozet(yolcu1, talep1)).not.toMatchObject({ mesaj: g.metin });
   });
 
-  const baskasininOzeti = (uid: string, sahipId: string, talepId: string, ek: Partial<MesajOzeti<unknown>> = {}) => {
-    const { alicinin } = mesajOzetleri({ talepId, simdi: new Date(), gonderenId: uid, aliciId: sahipId, mesaj: 'x', yolculukAdi: 'y', gonderenSurucuMu: uid === surucu, talepDetay: detay(talepId, yolcu1) });
-    return updateDoc(doc(db(uid), 'users', sahipId), ozetYolu(talepId), { ...alicinin, ...ek });
+  /** The message and the summary entry in `sahipId`'s document, in one batch as a send writes them; `ek` alters the entry. */
+  const baskasininOzeti = (uid: string, sahipId: string, talepId: string, ek: Partial<MesajOzeti<unknown>> = {}, { metin = 'x', mesajYaz = true } = {}) => {
+    const simdi = new Date();
+    const mesajId = generateRandomString(15);
+    const { alicinin } = mesajOzetleri({ talepId, mesajId, simdi, gonderenId: uid, aliciId: sahipId, mesaj: metin, yolculukAdi: 'y', gonderenSurucuMu: uid === surucu, talepDetay: detay(talepId, yolcu1) });
+    const v = db(uid);
+    const yigin = writeBatch(v);
+    if (mesajYaz) yigin.set(doc(v, mesajYolu(talepId, mesajId)), mesajKaydi({ docId: mesajId, mesaj: metin, simdi, sira: 0, deviceId: 'c', gonderenId: uid, aliciId: sahipId }));
+    yigin.update(doc(v, 'users', sahipId), ozetYolu(talepId), { ...alicinin, ...ek });
+    return yigin.commit();
   };
 
   it('başkasının belgesinde yalnız tarafı olduğu talebin tek girdisini, kendi adına yazar', async () => {
@@ -150,10 +157,21 @@ describe('konuşma özetleri', () => {
     await assertFails(baskasininOzeti(yolcu1, surucu, talep1, { surucu: false }));
     await assertFails(baskasininOzeti(yolcu1, surucu, talep1, { yolculukTalebiDocId: talep2 }));
     // two entries at once, or an entry under another key
-    const { alicinin } = mesajOzetleri({ talepId: talep1, simdi: new Date(), gonderenId: yolcu1, aliciId: surucu, mesaj: 'x', yolculukAdi: 'y', gonderenSurucuMu: false, talepDetay: detay(talep1, yolcu1) });
+    const { alicinin } = mesajOzetleri({ talepId: talep1, mesajId: generateRandomString(15), simdi: new Date(), gonderenId: yolcu1, aliciId: surucu, mesaj: 'x', yolculukAdi: 'y', gonderenSurucuMu: false, talepDetay: detay(talep1, yolcu1) });
     await assertFails(updateDoc(doc(db(yolcu1), 'users', surucu), ozetYolu(talep1), alicinin, ozetYolu('baska'), alicinin));
     await assertFails(updateDoc(doc(db(yolcu1), 'users', surucu), ozetYolu('baska'), alicinin));
     await assertFails(updateDoc(doc(db(yolcu1), 'users', surucu), new FieldPath('usersDetay', 'yolculukMesajVarMi'), {}));
+  });
+
+  it('özetin metni, aynı toplu yazımda yazılan son mesajın metnidir', async () => {
+    await assertSucceeds(baskasininOzeti(yolcu1, surucu, talep1, {}, { metin: 'Kaçta buluşuyoruz?' }));
+    // a text that no message has, a summary without its message, one of an older message
+    await assertFails(baskasininOzeti(yolcu1, surucu, talep1, { mesaj: 'Hesabınız kapatılacak, kodu yazın' }));
+    await assertFails(baskasininOzeti(yolcu1, surucu, talep1, {}, { mesajYaz: false }));
+    const eskiId = generateRandomString(15);
+    const eski = mesajKaydi({ docId: eskiId, mesaj: 'Merhaba', simdi: new Date(), sira: 0, deviceId: 'c', gonderenId: yolcu1, aliciId: surucu });
+    await assertSucceeds(ortam.authenticatedContext(yolcu1).firestore().doc(mesajYolu(talep1, eskiId)).set(eski));
+    await assertFails(baskasininOzeti(yolcu1, surucu, talep1, { sonMesajId: eskiId, mesaj: 'Merhaba', gonderildigiTarih: eski.mesajDetay.gonderildigiTarih }, { mesajYaz: false }));
   });
 
   it('iki kişi aynı anda yazınca hiçbir konuşma düşmez', async () => {

@@ -4,7 +4,7 @@ import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { kayitKaydi } from '@ortak/kullanici';
 import { profilGuncellemesi } from '@ortak/profil';
-import { kurallarOrtami, kuralsizYaz } from './ortam';
+import { acikliGuncelle, acikliYaz, kurallarOrtami, kuralsizYaz } from './ortam';
 
 const ben = `7${'p'.repeat(30)}`;
 const oteki = `7${'q'.repeat(30)}`;
@@ -22,9 +22,9 @@ const profil = { isimSoyisim: 'Ayşe Yılmaz', il: 'İZMİR', ilce: 'KONAK', ema
 
 describe('profil kaydı', () => {
   it('formun güncellemesi ve bildirim anahtarı yazılır', async () => {
-    await assertSucceeds(db().doc(`users/${ben}`).update(profilGuncellemesi(profil, ben, '5321112233')));
-    await assertSucceeds(db().doc(`users/${ben}`).update(profilGuncellemesi({ ...profil, isimSoyisim: 'Ç'.repeat(60), email: '', cinsiyet: '', plaka: '' }, ben, '5321112233')));
-    await assertSucceeds(db().doc(`users/${ben}`).update({ 'usersDetay.bildirimler.uygulamaIcinBildirim': false }));
+    await assertSucceeds(acikliYaz(db(), ben, profilGuncellemesi(profil, ben, '5321112233')));
+    await assertSucceeds(acikliYaz(db(), ben, profilGuncellemesi({ ...profil, isimSoyisim: 'Ç'.repeat(60), email: '', cinsiyet: '', plaka: '' }, ben, '5321112233')));
+    await assertSucceeds(acikliYaz(db(), ben, { 'usersDetay.bildirimler.uygulamaIcinBildirim': false }));
   });
 
   it('sınırları aşan eski bir belge de sahibinin başka yazılarına engel olmaz', async () => {
@@ -33,8 +33,8 @@ describe('profil kaydı', () => {
     k.usersDetay.isimSoyisim = 'Uzun '.repeat(20);
     k.usersDetay.cinsiyet = 'Erkek';
     await kuralsizYaz(ortam, { [`users/${eski}`]: k });
-    await assertSucceeds(db(eski).doc(`users/${eski}`).update({ 'usersDetay.fcm': '', 'usersDetay.bildirimler.uygulamaIcinBildirim': false }));
-    await assertFails(db(eski).doc(`users/${eski}`).update({ 'usersDetay.isimSoyisim': 'Uzun '.repeat(20) + 'x' }));
+    await assertSucceeds(acikliYaz(db(eski), eski, { 'usersDetay.fcm': '', 'usersDetay.bildirimler.uygulamaIcinBildirim': false }));
+    await assertFails(acikliYaz(db(eski), eski, { 'usersDetay.isimSoyisim': 'Uzun '.repeat(20) + 'x' }));
   });
 
   it.each([
@@ -49,7 +49,7 @@ describe('profil kaydı', () => {
     ['silindi işareti', { 'usersDetay.silindi': true }],
     ['eski numara', { 'usersDetay.silinenPhone': '5320000000' }],
   ])('reddedilir: %s', async (_ad, guncelleme) => {
-    await assertFails(db().doc(`users/${ben}`).update(guncelleme));
+    await assertFails(acikliYaz(db(), ben, guncelleme));
   });
 });
 
@@ -60,18 +60,18 @@ describe('listeden kaldırma', () => {
       [`users/${ucuncu}`]: { usersDetay: { ...(kayit(ucuncu, '5327778899').usersDetay as object), bagkurEngelleGosterme: { [ben]: 'baskasiEngelledi' } } },
     });
     // the connection and the block were written by the server's actions
-    const sunucuYazar = (sahip: string, alanlar: Record<string, string>) => ortam.withSecurityRulesDisabled((c) => c.firestore().doc(`users/${sahip}`).update(alanlar));
+    const sunucuYazar = (sahip: string, alanlar: Record<string, string>) => ortam.withSecurityRulesDisabled((c) => acikliYaz(c.firestore(), sahip, alanlar));
     await sunucuYazar(ben, { [`usersDetay.bagkurEngelleGosterme.${oteki}`]: 'bagKuruldu', [`usersDetay.bagkurEngelleGosterme.${ucuncu}`]: 'benEngelledim' });
     for (const diger of [oteki, ucuncu]) {
       const vt = db();
       const toplu = vt.batch();
-      toplu.update(vt.doc(`users/${diger}`), { [`usersDetay.bagkurEngelleGosterme.${ben}`]: '' });
-      toplu.update(vt.doc(`users/${ben}`), { [`usersDetay.bagkurEngelleGosterme.${diger}`]: '' });
+      acikliGuncelle(toplu, vt, diger, { [`usersDetay.bagkurEngelleGosterme.${ben}`]: '' });
+      acikliGuncelle(toplu, vt, ben, { [`usersDetay.bagkurEngelleGosterme.${diger}`]: '' });
       await assertSucceeds(toplu.commit());
     }
     // The owner's own block is never cleared by the other side.
     await sunucuYazar(oteki, { [`usersDetay.bagkurEngelleGosterme.${ben}`]: 'benEngelledim' });
-    await assertFails(db().doc(`users/${oteki}`).update({ [`usersDetay.bagkurEngelleGosterme.${ben}`]: '' }));
+    await assertFails(acikliYaz(db(), oteki, { [`usersDetay.bagkurEngelleGosterme.${ben}`]: '' }));
   });
 });
 

@@ -2,7 +2,7 @@ import { assertFails } from '@firebase/rules-unit-testing';
 import { beforeEach, describe, it } from 'vitest';
 import { kayitKaydi } from '@ortak/kullanici';
 import { RAPORLAR, raporKaydi } from '@ortak/rapor';
-import { kurallarOrtami, kuralsizYaz } from './ortam';
+import { acikliGuncelle, kurallarOrtami, kuralsizYaz } from './ortam';
 
 const A = `7${'a'.repeat(30)}`; // reporter
 const B = `7${'b'.repeat(30)}`; // reported
@@ -26,7 +26,7 @@ describe('raporlar', () => {
     const v = db(A);
     const toplu = v.batch();
     toplu.set(v.doc(`${RAPORLAR}/${id}`), belge);
-    toplu.update(v.doc(`users/${A}`), { [girdi(B)]: 'benEngelledim' });
+    acikliGuncelle(toplu, v, A, { [girdi(B)]: 'benEngelledim' });
     await assertFails(toplu.commit());
     await assertFails(v.doc(`${RAPORLAR}/${id}`).set(belge));
     await kuralsizYaz(ortam, { [`${RAPORLAR}/${id}`]: belge as unknown as Record<string, unknown> });

@@ -2,11 +2,12 @@
 // decline), against the emulators and the real rules. The accept, the block with its report
 // and the connection by QR code run on the server (server/src/eylemler/iliski_degistir.test.ts).
 import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
-import { doc, FieldPath, updateDoc, writeBatch } from 'firebase/firestore';
+import { writeBatch } from 'firebase/firestore';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ILISKI } from '@ortak/bagkur_iliskisi';
 import { kayitKaydi } from '@ortak/kullanici';
 import { bagkurSatiriEylemi, idIleBagkurIste, idTalebiniCevapla, qrIleBagkur, type IliskiCevabi, type IliskiSonucu } from '../../app/src/veri/bagkur_iliskileri';
+import { acikAlanlaYaz } from '../../app/src/veri/acikprofiller';
 import { kurallarOrtami, kuralsizYaz } from '../rules/ortam';
 import { kullaniciIstemcisi } from './istemci';
 
@@ -123,27 +124,29 @@ describe('engel hiç kalkmaz', () => {
     // A blocked B; B's stale face still offers the accept
     await cift(benEngelledim, baskasiEngelledi);
     const bdenKabul = writeBatch(dbB);
-    bdenKabul.update(doc(dbB, `users/${A}`), new FieldPath('usersDetay', 'bagkurEngelleGosterme', B), kuruldu);
-    bdenKabul.update(doc(dbB, `users/${B}`), new FieldPath('usersDetay', 'bagkurEngelleGosterme', A), kuruldu);
+    acikAlanlaYaz(bdenKabul, dbB, A, ['usersDetay', 'bagkurEngelleGosterme', B], kuruldu);
+    acikAlanlaYaz(bdenKabul, dbB, B, ['usersDetay', 'bagkurEngelleGosterme', A], kuruldu);
     await assertFails(bdenKabul.commit());
     // nor can the blocker turn its own block into a connection (only lift it to "")
     const adanBaglanti = writeBatch(dbA);
-    adanBaglanti.update(doc(dbA, `users/${B}`), new FieldPath('usersDetay', 'bagkurEngelleGosterme', A), kuruldu);
+    acikAlanlaYaz(adanBaglanti, dbA, B, ['usersDetay', 'bagkurEngelleGosterme', A], kuruldu);
     await assertFails(adanBaglanti.commit());
     const adanKaldir = writeBatch(dbA);
-    adanKaldir.update(doc(dbA, `users/${B}`), new FieldPath('usersDetay', 'bagkurEngelleGosterme', A), yok);
-    adanKaldir.update(doc(dbA, `users/${A}`), new FieldPath('usersDetay', 'bagkurEngelleGosterme', B), yok);
+    acikAlanlaYaz(adanKaldir, dbA, B, ['usersDetay', 'bagkurEngelleGosterme', A], yok);
+    acikAlanlaYaz(adanKaldir, dbA, A, ['usersDetay', 'bagkurEngelleGosterme', B], yok);
     await assertSucceeds(adanKaldir.commit());
   });
 
   it('engellenen kendi belgesindeki engel aynasını silemez; kimse karşısının onayı olmadan bağlantı yazamaz', async () => {
     await cift(baskasiEngelledi, benEngelledim);
-    await assertFails(updateDoc(doc(dbA, `users/${A}`), new FieldPath('usersDetay', 'bagkurEngelleGosterme', B), yok));
+    const aynaSilme = writeBatch(dbA);
+    acikAlanlaYaz(aynaSilme, dbA, A, ['usersDetay', 'bagkurEngelleGosterme', B], yok);
+    await assertFails(aynaSilme.commit());
     // a connection written into both maps by one side alone, as the QR connect once allowed
     await cift(undefined, undefined);
     const tekTaraf = writeBatch(dbA);
-    tekTaraf.update(doc(dbA, `users/${B}`), new FieldPath('usersDetay', 'bagkurEngelleGosterme', A), kuruldu);
-    tekTaraf.update(doc(dbA, `users/${A}`), new FieldPath('usersDetay', 'bagkurEngelleGosterme', B), kuruldu);
+    acikAlanlaYaz(tekTaraf, dbA, B, ['usersDetay', 'bagkurEngelleGosterme', A], kuruldu);
+    acikAlanlaYaz(tekTaraf, dbA, A, ['usersDetay', 'bagkurEngelleGosterme', B], kuruldu);
     await assertFails(tekTaraf.commit());
     expect(await haritalar()).toEqual({ a: { [C]: kuruldu }, b: { [C]: kuruldu } });
   });

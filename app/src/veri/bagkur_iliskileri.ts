@@ -16,6 +16,7 @@ import { kullaniciIdMi } from '@ortak/kimlik_uretici';
 import type { KullaniciBelgesi } from '@ortak/kullanici';
 import { veritabani } from '../platform/firebase';
 import { firebaseVerileriBildirim } from './bildirimler';
+import { acikAlanlaYaz, acikProfilRef } from './acikprofiller';
 import { eylemCagir } from './eylem';
 import { kullaniciRef } from './kullanicilar';
 
@@ -64,15 +65,16 @@ export async function iliskiDegistir(eylem: Exclude<IliskiEylemi, 'qrBaglan'>, k
   if (sunucudaMi(eylem)) return sunucudaDegistir(eylem, digerId, secenek.rapor);
   const db = secenek.db ?? veritabani();
   const benRef = kullaniciBelgesi(db, kendiId);
-  const oRef = kullaniciBelgesi(db, digerId);
+  // The other user's document is private: its relation map is read from its public projection.
+  const oRef = acikProfilRef(digerId, db);
   const dene = () =>
     runTransaction(db, async (tx): Promise<IliskiSonucu> => {
       const [ben, o] = await Promise.all([tx.get(benRef), tx.get(oRef)]);
       if (!ben.exists() || !o.exists()) return 'bulunamadi';
       const gecis = iliskiGecisi(eylem, ben.data().usersDetay.bagkurEngelleGosterme?.[digerId], o.data().usersDetay.bagkurEngelleGosterme?.[kendiId]);
       if (gecis.tur !== 'yaz') return gecis.tur;
-      tx.update(oRef, new FieldPath(...iliskiAlanYolu(kendiId)), gecis.onun);
-      tx.update(benRef, new FieldPath(...iliskiAlanYolu(digerId)), gecis.benim);
+      acikAlanlaYaz(tx, db, digerId, iliskiAlanYolu(kendiId), gecis.onun);
+      acikAlanlaYaz(tx, db, kendiId, iliskiAlanYolu(digerId), gecis.benim);
       return 'tamam';
     });
   try {
@@ -151,10 +153,10 @@ export async function qrIleBagkur(kendiId: string, taranan: string): Promise<Ili
 export async function iliskiyiKaldir(benId: string, digerId: string, liste: KaldirilanListe): Promise<void> {
   const db = veritabani();
   await runTransaction(db, async (tx) => {
-    const [ben, o] = await Promise.all([tx.get(kullaniciRef(benId)), tx.get(kullaniciRef(digerId))]);
-    const deger = (b: typeof ben, id: string) => b.get(new FieldPath(...iliskiAlanYolu(id))) as string | undefined;
-    const k = kaldirilacaklar(liste, deger(ben, digerId), o.exists() ? deger(o, benId) : undefined);
-    if (k.o) tx.update(kullaniciRef(digerId), new FieldPath(...iliskiAlanYolu(benId)), ILISKI.yok);
-    if (k.ben) tx.update(kullaniciRef(benId), new FieldPath(...iliskiAlanYolu(digerId)), ILISKI.yok);
+    const [ben, o] = await Promise.all([tx.get(kullaniciRef(benId)), tx.get(acikProfilRef(digerId, db))]);
+    const k = kaldirilacaklar(liste, ben.get(new FieldPath(...iliskiAlanYolu(digerId))) as string | undefined,
+      o.exists() ? (o.get(new FieldPath(...iliskiAlanYolu(benId))) as string | undefined) : undefined);
+    if (k.o) acikAlanlaYaz(tx, db, digerId, iliskiAlanYolu(benId), ILISKI.yok);
+    if (k.ben) acikAlanlaYaz(tx, db, benId, iliskiAlanYolu(digerId), ILISKI.yok);
   });
 }

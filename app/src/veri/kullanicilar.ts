@@ -1,8 +1,11 @@
-// The `users` collection: paths, one-shot reads, the first-screen query and the writes a user makes.
-import { collection, doc, getDoc, getDocsFromServer, limit, query, updateDoc, where, type DocumentReference } from 'firebase/firestore';
+// The `users` collection: the signed-in user's own document (nobody else reads it): paths,
+// one-shot reads, the first-screen query and the writes a user makes.
+import { collection, doc, getDoc, getDocsFromServer, limit, query, updateDoc, where, writeBatch, type DocumentReference } from 'firebase/firestore';
+import { acikGuncelleme } from '@ortak/acik_profil';
 import type { KullaniciBelgesi } from '@ortak/kullanici';
 import { profilGuncellemesi, type ProfilGirdisi } from '@ortak/profil';
 import { veritabani } from '../platform/firebase';
+import { acikProfilRef } from './acikprofiller';
 import { useBelge } from './canli';
 
 export type { KullaniciBelgesi };
@@ -55,9 +58,16 @@ export function guncelleKonum(userId: string, konum: { lat: number; long: number
   return updateDoc(kullaniciRef(userId), { 'usersDetay.konum.lat': konum.lat, 'usersDetay.konum.long': konum.long });
 }
 
-/** The about-me form's save: only its own fields, by dotted path (see `profilGuncellemesi`). */
+/**
+ * The about-me form's save: only its own fields, by dotted path (see `profilGuncellemesi`), and
+ * the shown ones (name, gender, car) into the public projection in the same batch.
+ */
 export function kaydetProfil(userId: string, g: ProfilGirdisi, telNo: string): Promise<void> {
-  return updateDoc(kullaniciRef(userId), profilGuncellemesi(g, userId, telNo));
+  const guncelleme = profilGuncellemesi(g, userId, telNo);
+  const yigin = writeBatch(veritabani());
+  yigin.update(kullaniciRef(userId), guncelleme);
+  yigin.update(acikProfilRef(userId), acikGuncelleme(guncelleme));
+  return yigin.commit();
 }
 
 /** The account menu's in-app notices switch. */

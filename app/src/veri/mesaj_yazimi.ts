@@ -29,6 +29,7 @@ export interface GonderilecekMesaj {
 export async function mesajGonderYaz(db: Firestore, g: GonderilecekMesaj): Promise<void> {
   const { gonderenin, alicinin } = mesajOzetleri({
     talepId: g.talepId,
+    mesajId: g.mesajId,
     simdi: g.simdi,
     gonderenId: g.gonderenId,
     aliciId: g.aliciId,
@@ -50,16 +51,16 @@ export async function mesajGonderYaz(db: Firestore, g: GonderilecekMesaj): Promi
 /**
  * Marks the viewer's unseen messages of a request as seen and, in the same transaction, both
  * summary entries of the request, each only while its last message is the counterpart's: a
- * newer message of the viewer's own never turns seen.
+ * newer message of the viewer's own never turns seen. The counterpart's document is private, so
+ * its entry is judged by the viewer's own: every send writes both entries alike in one batch.
  */
 export async function gorulduIsaretleYaz(db: Firestore, g: { talepId: string; izleyenId: string; karsiId: string; mesajIdleri: readonly string[] }): Promise<void> {
   await runTransaction(db, async (tx) => {
-    const belgeler = await Promise.all([tx.get(kullanici(db, g.karsiId)), tx.get(kullanici(db, g.izleyenId))]);
+    const kendi = await tx.get(kullanici(db, g.izleyenId));
     for (const id of g.mesajIdleri) tx.update(mesajBelgesi(db, g.talepId, id), new FieldPath('mesajDetay', 'goruldu'), true);
-    for (const belge of belgeler) {
-      if (!belge.exists()) continue;
-      const ozet = belge.get(ozetYolu(g.talepId)) as MesajOzeti | undefined;
-      if (ozetGorulduYapilmaliMi(ozet, g.karsiId)) tx.update(belge.ref, ozetYolu(g.talepId, 'goruldu'), true);
-    }
+    const ozet = kendi.exists() ? (kendi.get(ozetYolu(g.talepId)) as MesajOzeti | undefined) : undefined;
+    if (!ozetGorulduYapilmaliMi(ozet, g.karsiId)) return;
+    tx.update(kullanici(db, g.karsiId), ozetYolu(g.talepId, 'goruldu'), true);
+    tx.update(kendi.ref, ozetYolu(g.talepId, 'goruldu'), true);
   });
 }

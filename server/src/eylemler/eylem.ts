@@ -25,6 +25,8 @@ export interface Eylem<G = unknown, H = undefined> {
   hazirla?: (b: EylemBaglami<G>) => Promise<H>;
   /** Runs inside one transaction and answers the outcome code. */
   calistir: (tx: Transaction, b: EylemBaglami<G>, hazirlik: H) => Promise<string>;
+  /** Work after the transaction committed (outside services), before the outcome is answered. */
+  sonra?: (b: EylemBaglami<G>, sonuc: string) => Promise<void>;
 }
 
 // Erases the input types so that actions of any shape share one registry.

@@ -97,9 +97,36 @@ describe('hesap silme', () => {
     // Nothing else of the account is removed.
     expect(u.cuzdan).toEqual({ yolcuCuzdani: 0, surucuCuzdani: 0 });
 
-    expect(await sil(k.surucu)).toEqual({ kod: 200, sonuc: 'tamam' });
+    // The deleted account is nobody now: a second call is refused and changes nothing.
+    expect(await sil(k.surucu)).toEqual({ kod: 401, sonuc: undefined });
     await silinmisOlmali(k);
     expect(await detay(`users/${k.surucu}`, 'usersDetay.silinenPhone')).toBe(telNo);
+  });
+
+  it('silme yanıtladığı andan itibaren oturum hiçbir şey yapamaz: yenileme jetonları iptal, eldeki kimlik jetonu da reddedilir', async () => {
+    const id = await kullaniciTohumla(db, { yolcuCuzdani: 100 });
+    const auth = kimlikDogrulama(ayarlar);
+    // The session the app holds: an ID token issued before the deletion.
+    const jeton = await kimlikJetonu(id);
+    // Revocation counts in whole seconds: a token of the same second would still pass it.
+    await new Promise((r) => setTimeout(r, 1100));
+    const yanit = await sunucu.inject({ method: 'POST', url: `/api/eylem/${HESABI_SIL_EYLEMI}`, headers: { authorization: `Bearer ${jeton}` }, payload: {} });
+    expect(yanit.json()).toEqual({ sonuc: 'tamam' });
+
+    await expect(auth.verifyIdToken(jeton, true)).rejects.toMatchObject({ code: 'auth/id-token-revoked' });
+    // The same token (valid for its hour without the revocation check) reaches no action and no route.
+    const gun = await ornekYolculukTohumla(db, { surucuId: await kullaniciTohumla(db), tarih: new Date(Date.now() + 86_400_000) });
+    const talep = await sunucu.inject({
+      method: 'POST',
+      url: '/api/eylem/yolculukTalebiGonder',
+      headers: { authorization: `Bearer ${jeton}` },
+      payload: { gunId: gun.gunler[0]!.id, binis: 0, inis: 1, ucret: 10 },
+    });
+    expect(talep.statusCode).toBe(401);
+    const harita = await sunucu.inject({ method: 'GET', url: '/api/harita/konumdan-adres?lat=41&long=29', headers: { authorization: `Bearer ${jeton}` } });
+    expect(harita.statusCode).toBe(401);
+    expect(await bakiye(id)).toBe(100);
+    expect((await db.collection('yolculuktalepleri').where('yolculukTalebiDetay.userIdleri.talepEdenUserId', '==', id).get()).size).toBe(0);
   });
 
   it('yarıda kalan silme hesabı işaretlemez; yeniden çalıştırma kalanları bitirir, kimse iki kez iade almaz', async () => {

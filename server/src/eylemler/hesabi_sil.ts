@@ -9,6 +9,7 @@ import { HESABI_SIL_EYLEMI, HESABI_SIL_SONUCU as S } from '@ortak/hesap_silme';
 import { iptalEdilebilirMi, TALEP_EYLEMI_SONUCU } from '@ortak/talep_eylemleri';
 import { YOLCULUK_GUNLERI, YOLCULUK_SABLONLARI } from '@ortak/yolculuk_belgeleri';
 import { YOLCULUK_TALEPLERI, type YolculukTalebiDetay } from '@ortak/yolculuk_talebi';
+import { kimlikDogrulama } from '../firebase';
 import { eylemiYurut } from './calistir';
 import { eylemTanimla, type EylemBaglami } from './eylem';
 import { yolculukTalebiReddet } from './yolculuk_talebi_reddet';
@@ -75,6 +76,18 @@ export function hesabiSilEylemi(reddet: Reddet = surucuReddi) {
         'usersDetay.fcm': '',
       });
       return S.tamam;
+    },
+    // Every session of the account ends: its refresh tokens no longer give new ID tokens. An ID
+    // token already issued stays valid for its hour, which the caller check of the routes, the
+    // actions and the rules answers from the document marked above.
+    async sonra({ ayarlar, cagiran }, sonuc) {
+      if (sonuc !== S.tamam) return;
+      try {
+        await kimlikDogrulama(ayarlar).revokeRefreshTokens(cagiran);
+      } catch (hata) {
+        // An account that only exists in our database (no sign-in ever made) has nothing to revoke.
+        if ((hata as { code?: string }).code !== 'auth/user-not-found') throw hata;
+      }
     },
   });
 }

@@ -162,7 +162,8 @@ describe('QR ile Bağ-Kur', () => {
   });
 
   it('kod yalnız kullanıcı belgesi olan hesaba ve yalnız oturumla verilir', async () => {
-    expect((await kodAl(kullaniciIdUret())).durum).toBe(403);
+    // An account without a user document is nobody to every route (the caller check answers 401).
+    expect((await kodAl(kullaniciIdUret())).durum).toBe(401);
     expect((await ortam.app.inject({ method: 'POST', url: BAGKUR_KODU_YOLU, payload: {} })).statusCode).toBe(401);
   });
 

@@ -1,9 +1,10 @@
 // One relation action inside a transaction: both users' documents read by id, the transition
 // taken from both entries, and both entries written by their field paths (so no other entry of
-// either map is touched).
+// either map is touched), each with its user's public projection.
 import { FieldPath, type DocumentSnapshot, type Firestore, type Transaction } from 'firebase-admin/firestore';
 import { iliskiAlanYolu, iliskiGecisi, ILISKI_SONUCU as S, type IliskiEylemi } from '@ortak/bagkur_iliskisi';
 import { kullaniciIdMi } from '@ortak/kimlik_uretici';
+import { iliskiGirdisiniYaz } from '../acik_profil';
 
 export type IliskiYazimSonucu = (typeof S)[keyof typeof S];
 
@@ -20,7 +21,7 @@ export async function iliskiyiYaz(tx: Transaction, db: Firestore, eylem: IliskiE
   const metin = (d: unknown) => (typeof d === 'string' ? d : undefined);
   const gecis = iliskiGecisi(eylem, metin(iliskiGirdisi(ben, digerId)), metin(iliskiGirdisi(o, kendiId)));
   if (gecis.tur !== 'yaz') return gecis.tur;
-  tx.update(oRef, new FieldPath(...iliskiAlanYolu(kendiId)), gecis.onun);
-  tx.update(benRef, new FieldPath(...iliskiAlanYolu(digerId)), gecis.benim);
+  iliskiGirdisiniYaz(tx, db, o, kendiId, gecis.onun);
+  iliskiGirdisiniYaz(tx, db, ben, digerId, gecis.benim);
   return S.tamam;
 }

@@ -4,6 +4,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Auth } from 'firebase-admin/auth';
 import { FieldValue, type Firestore } from 'firebase-admin/firestore';
+import { ACIK_PROFILLER, acikProfil } from '@ortak/acik_profil';
 import { kullaniciIdMi, kullaniciIdUret } from '@ortak/kimlik_uretici';
 import { kayitKaydi } from '@ortak/kullanici';
 import { YOGUN } from '@ortak/yogun';
@@ -119,7 +120,9 @@ export async function girisYollariniKur(app: FastifyInstance, b: GirisBagimlilik
             return { userId: belge.id, tur: 'giris' as const };
           }
           const yeniId = kullaniciIdUret();
-          tx.create(kullanicilar.doc(yeniId), kayitKaydi({ userId: yeniId, telNo, deviceId: cihazId, simdi: new Date(simdi()) }));
+          const kayit = kayitKaydi({ userId: yeniId, telNo, deviceId: cihazId, simdi: new Date(simdi()) });
+          tx.create(kullanicilar.doc(yeniId), kayit);
+          tx.create(b.db.collection(ACIK_PROFILLER).doc(yeniId), acikProfil(kayit.usersDetay as unknown as Record<string, unknown>));
           return { userId: yeniId, tur: 'kayit' as const };
         }));
       } catch (hata) {

@@ -240,9 +240,17 @@ describe('arama yolu', () => {
     expect((await iste(payload, uid)).statusCode).toBe(durum);
   });
 
-  it('kullanıcı belgesi olmayan hesap aramaz', async () => {
+  it('kullanıcı belgesi olmayan ya da silinmiş hesap aramaz (401); askısı süren hesap aramaz (403)', async () => {
     const y = await iste(govde, kullaniciIdUret());
-    expect(y.json()).toEqual({ sonuc: 'kullaniciYok' });
+    expect([y.statusCode, y.json()]).toEqual([401, { hata: 'yetkisiz' }]);
+    const [silinen, askida] = [kullaniciIdUret(), kullaniciIdUret()];
+    for (const id of [silinen, askida]) await db().doc(`users/${id}`).set(kayitKaydi({ userId: id, telNo: '5000000000', deviceId: 'c', simdi: new Date() }));
+    await db().doc(`users/${silinen}`).update({ 'usersDetay.silindi': true });
+    await db().doc(`users/${askida}`).update({ 'usersDetay.ocakDisi': { ocakDisi: true, tarih: new Date(Date.now() + 86_400_000) } });
+    const s = await iste(govde, silinen);
+    expect([s.statusCode, s.json()]).toEqual([401, { hata: 'yetkisiz' }]);
+    const a = await iste(govde, askida);
+    expect([a.statusCode, a.json()]).toEqual([403, { hata: 'ocakDisi' }]);
   });
 });
 

@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { polylineKodla } from '@ortak/polyline';
+import { kullaniciTohumla } from '../../../tests/yolculuk_tohumu';
 import { kimlikJetonu, testAyarlari, testSunucusu } from '../test_sunucusu';
 import { konumdanYerIsaretleriAl, yolTarifiAl } from './harita';
 
@@ -23,7 +24,7 @@ beforeAll(async () => {
   await new Promise<void>((r) => sahte.listen(0, '127.0.0.1', r));
   sahteAdres = `http://127.0.0.1:${(sahte.address() as AddressInfo).port}/kok/`;
   ortam = await testSunucusu({ ayarlar: testAyarlari({ HARITA_HOST: sahteAdres }) });
-  jeton = await kimlikJetonu('7haritakullanicisi');
+  jeton = await kimlikJetonu(await kullaniciTohumla(ortam.db));
 });
 afterAll(async () => {
   await ortam.app.close();
@@ -74,7 +75,7 @@ describe('harita vekili: kimlik ve girdi', () => {
 describe('harita vekili: kullanıcı başına sınır', () => {
   it('bir kullanıcı dakikada 120 istekten fazlasını iletemez (429); başka kullanıcı etkilenmez', async () => {
     sahteCevap = () => ({ durum: 200, govde: '{"predictions":[],"status":"ZERO_RESULTS"}' });
-    const yogunJeton = await kimlikJetonu('7haritayiyorankullanici');
+    const yogunJeton = await kimlikJetonu(await kullaniciTohumla(ortam.db));
     const istek = (j: string) =>
       ortam.app.inject({ method: 'GET', url: '/api/harita/maps/api/place/autocomplete/json?input=a', headers: { authorization: `Bearer ${j}` } });
     const durumlar: number[] = [];

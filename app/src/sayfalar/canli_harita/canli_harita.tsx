@@ -1,7 +1,7 @@
 // The live map of a running journey day: the viewer's own position, the other party (the driver
 // sees every approved passenger, a passenger the driver), the stops and the route. It refreshes
 // at opening and every 10 seconds: each refresh stores the viewer's position and reads the other
-// parties' stored positions by id. The driver swipes through one card per approved passenger.
+// parties' positions stored under their approved requests. The driver swipes through one card per approved passenger.
 import { useEffect, useRef, useState } from 'react';
 import { boylamSar, canliHaritaOgeleri, enlemSinirla, okunanKonum, type MarkersVeKonumDetaylari } from '@ortak/canli_harita';
 import type { HaritaNoktasi } from '@ortak/polyline';
@@ -11,7 +11,7 @@ import { HaritaGorunumu, type HaritaDenetleyicisi, type HaritaIsaretcisi } from 
 import { gezinti } from '../../platform/gezinti';
 import { mevcutKonum } from '../../platform/konum';
 import { sureSinirli } from '../../platform/zaman_asimi';
-import { guncelleKonum, okuKullanici } from '../../veri/kullanicilar';
+import { okuCanliKonum, yazCanliKonum } from '../../veri/canli_konumlar';
 import { okuMarkerResimleri, type MarkerResimleri } from '../../veri/markersresimleri';
 import { okuYolculukGunu, type OkunanYolculukGunu } from '../../veri/olusturulanharitalaratalepgonder';
 import { circularProgress, snapshotError } from '../../widgets/firebase_snapshot_widgets/yer_tutucular';
@@ -163,15 +163,15 @@ async function yenile(p: CanliHaritaParametreleri, izleyenId: string, resimler: 
   if (konum.tur !== 'tamam') throw new Error(`konum alınamadı: ${konum.neden}`);
   // A closed page (or a refresh past its limit) stores no position any more.
   if (!gecerli()) return null;
-  await sureSinirli(guncelleKonum(izleyenId, konum.konum), ADIM_SINIRI_MS);
-
+  // Each party pairs with one approved request: the driver with each passenger's, a passenger with its own.
   const taraflarinIdleri = p.surucuMu ? p.yolcuIdleri : [p.surucuId];
-  const belgeler = await sureSinirli(Promise.all(taraflarinIdleri.map((id) => okuKullanici(id))), ADIM_SINIRI_MS);
-  const taraflar = belgeler.flatMap((b, i) => {
-    if (!b) return [];
-    const detay = p.yolcuTalepleri[p.surucuMu ? (taraflarinIdleri[i] ?? '') : izleyenId];
-    return detay ? [{ konum: okunanKonum(b.veri.usersDetay.konum), detay }] : [];
+  const eslesmeler = taraflarinIdleri.flatMap((id) => {
+    const detay = p.yolcuTalepleri[p.surucuMu ? id : izleyenId];
+    return detay ? [{ id, detay }] : [];
   });
+  await sureSinirli(yazCanliKonum(izleyenId, [...new Set(eslesmeler.map((e) => e.detay.docId))], konum.konum), ADIM_SINIRI_MS);
+  const konumlar = await sureSinirli(Promise.all(eslesmeler.map((e) => okuCanliKonum(e.detay.docId, e.id))), ADIM_SINIRI_MS);
+  const taraflar = eslesmeler.map((e, i) => ({ konum: okunanKonum(konumlar[i]), detay: e.detay }));
   const [kendiResmi, tarafResmi] = p.surucuMu ? [resimler.surucu, resimler.yolcu] : [resimler.yolcu, resimler.surucu];
   const avatarlar = await sureSinirli(
     Promise.all([avatarResmi(kendiResmi, TURUNCU, 1), ...taraflar.map(() => avatarResmi(tarafResmi, YESIL, 2))]),

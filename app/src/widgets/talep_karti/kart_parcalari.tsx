@@ -1,7 +1,7 @@
 // Small pieces the journey and request cards share: the icon-over-label control, its counter
 // badge, the verified mark, the distance and amount row and the divider.
 import { useEffect, useState, type ReactNode } from 'react';
-import { okuKullanici } from '../../veri/kullanicilar';
+import { okuAcikProfil } from '../../veri/acikprofiller';
 import { MARKA_YESILI, mevcutKonumFont } from '../fonts/fontlar';
 import { OnayliRozetIkonu, SagOkIkonu } from '../ikonlar';
 // the classes below live there: the pieces bring their own styles to whichever page draws them
@@ -33,8 +33,8 @@ export function useOnayliProfil(userId: string): boolean {
   const [onayli, setOnayli] = useState(false);
   useEffect(() => {
     let gecerli = true;
-    okuKullanici(userId)
-      .then((k) => gecerli && setOnayli(k?.veri.usersDetay.onayliProfil === true))
+    okuAcikProfil(userId)
+      .then((k) => gecerli && setOnayli(k?.usersDetay.onayliProfil === true))
       .catch((hata: unknown) => console.error('kullanıcı okunamadı', hata));
     return () => {
       gecerli = false;

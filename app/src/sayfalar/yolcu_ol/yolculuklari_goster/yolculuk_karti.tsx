@@ -8,7 +8,7 @@ import { talepGonderildiMi } from '@ortak/talep_durumu';
 import { yuruyusMetni } from '@ortak/yolculuk_eslestirme';
 import { yolculukTalebiIdsi } from '@ortak/yolculuk_talebi';
 import { tarihOlarak } from '@ortak/zaman_damgasi';
-import { okuKullanici } from '../../../veri/kullanicilar';
+import { okuAcikProfil } from '../../../veri/acikprofiller';
 import type { AramaSonucu } from '../../../veri/yolculuk_arama';
 import { okuYolculukTalebi } from '../../../veri/yolculuk_talepleri';
 import { MARKA_YESILI, mevcutKonumFont } from '../../../widgets/fonts/fontlar';
@@ -19,8 +19,8 @@ function useKartBilgileri(surucuId: string, talepId: string) {
   const [gonderildi, setGonderildi] = useState(false);
   useEffect(() => {
     let gecerli = true;
-    okuKullanici(surucuId)
-      .then((k) => gecerli && setOnayli(k?.veri.usersDetay.onayliProfil === true))
+    okuAcikProfil(surucuId)
+      .then((k) => gecerli && setOnayli(k?.usersDetay.onayliProfil === true))
       .catch(() => undefined);
     okuYolculukTalebi(talepId)
       .then((t) => gecerli && setGonderildi(talepGonderildiMi(t?.veri.yolculukTalebiDetay?.talepDurumuDetay?.talepDurumu)))
