@@ -495,7 +495,7 @@ describe('talep gönderme: aynı anda', () => {
     const surucu = await kimlikJetonu(yayin.surucuId);
     const eylem = (ad: string, p: { id: string }) => sonuc(surucu, { talepId: yolculukTalebiIdsi(gunId, p.id) }, ad);
     const onaylar = await Promise.all(ilk.map((p) => eylem(TALEP_EYLEMI.onayla, p)));
-    expect(onaylar.sort()).toEqual(['koltuklarDolu', 'tamam', 'tamam']);
+    expect([...onaylar].sort()).toEqual(['koltuklarDolu', 'tamam', 'tamam']);
     expect((await db().doc(`${KOLTUK_SAYACLARI}/${gunId}`).get()).data()).toEqual({ onay: 2, tamamlandi: 0 });
 
     const gec = await yolcu(1000);
