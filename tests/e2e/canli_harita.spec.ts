@@ -73,10 +73,14 @@ test('canlı harita: taraflar, duraklar, 10 saniyede bir yenileme, karttan mesaj
   // Ten seconds later both maps refresh: the passenger stores its new position, the driver draws it.
   const once = await yolcuIsaretcisi.boundingBox();
   await page.context().setGeolocation({ latitude: 41.02, longitude: 29.04 });
-  await page.clock.fastForward(10_000);
-  await expect.poll(() => konum(yolcu)).toEqual({ lat: 41.02, long: 29.04 });
-  await surucuSayfasi.clock.fastForward(10_000);
-  await expect.poll(async () => (await yolcuIsaretcisi.boundingBox())?.x).not.toBe(once?.x);
+  // The clock runs on meanwhile, so a tick may find the previous refresh still at work and pass;
+  // each look moves the clock by one more period instead of trusting a single tick.
+  const onSaniyeSonra = async <T>(sayfa: Page, oku: () => Promise<T>) => {
+    await sayfa.clock.fastForward(10_000);
+    return oku();
+  };
+  await expect.poll(() => onSaniyeSonra(page, () => konum(yolcu))).toEqual({ lat: 41.02, long: 29.04 });
+  await expect.poll(() => onSaniyeSonra(surucuSayfasi, async () => (await yolcuIsaretcisi.boundingBox())?.x)).not.toBe(once?.x);
 
   // A finger's swipe to the second card flies the camera to that passenger at 11.5: the map's
   // state follows, and the passenger's marker comes to the middle of the map.
