@@ -63,8 +63,9 @@ test('yolcu tamamlanan yolculuktan Bağ-Kur ister, sürücü bildirimin açtığ
   await expect(satirlar(surucuSayfasi)).toHaveCount(2);
   await expect(satirlar(surucuSayfasi).nth(0)).toContainText('Bağ-Kur Talebiniz Var');
   await expect(satirlar(surucuSayfasi).nth(0)).toContainText('Yolculuk yaptığınız kullanıcı size Bağ-Kur talebi gönderdi');
-  await expect(satirlar(surucuSayfasi).nth(0)).toContainText('0 dakika önce..');
-  await expect(satirlar(surucuSayfasi).nth(1)).toContainText('5 dakika önce..');
+  // The age counts clock minutes, so a minute may turn between the notice and the look.
+  await expect(satirlar(surucuSayfasi).nth(0)).toContainText(/[01] dakika önce\.\./);
+  await expect(satirlar(surucuSayfasi).nth(1)).toContainText(/[56] dakika önce\.\./);
 
   // A double tap opens one detail page: one back returns to the list.
   await surucuSayfasi.getByRole('button', { name: 'Yolculuk Talebi', exact: true }).dblclick();
